@@ -1,0 +1,26 @@
+// Faults injected by tests through the control interface, per operation path.
+// kinds: flag (answer this flag/msg), http (answer this status), noAnswer (drop the connection),
+// hang (never answer), notJson (a body that is not JSON), delay (answer normally after ms).
+export class Faults {
+  #list = [];
+
+  add(fault) {
+    this.#list.push({ times: 1, ...fault });
+  }
+
+  /** The fault that applies to this call, consuming one use of it. */
+  take(path, method) {
+    const i = this.#list.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    if (i < 0) return null;
+    const f = this.#list[i];
+    if (f.times !== 'always') {
+      f.times -= 1;
+      if (f.times <= 0) this.#list.splice(i, 1);
+    }
+    return f;
+  }
+
+  clear() {
+    this.#list = [];
+  }
+}

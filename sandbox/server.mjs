@@ -1,0 +1,157 @@
+import Fastify from 'fastify';
+import cors from '@fastify/cors';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expired } from './core/envelope.mjs';
+import { TokenStore } from './core/tokens.mjs';
+import { Faults } from './core/faults.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const SERVICE_ROOT = '/tavro/';
+
+/** The seed: every JSON file of seed/, keyed by its name without the extension. */
+export function loadSeed(dir = join(here, 'seed')) {
+  const seed = {};
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+    seed[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+  }
+  return seed;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Builds the sandbox service. Families (families/*.mjs) each export `register(api)` and declare their
+ * operations with `api.op({ path, method, auth, handler })`:
+ *   path    the operation path under the service root, e.g. "appservice/login/carLogin"
+ *   method  'GET', 'POST' or ['GET', 'POST']
+ *   auth    'full' (default): a token of a finished log-in; 'pending': also a token still waiting for
+ *           the face check; 'none': no token at all
+ *   handler ({ query, body, session, user, state, tokens, rawQuery }) => reply object (or array)
+ */
+export async function buildServer({ seed = loadSeed(), families, logger = false } = {}) {
+  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+
+  const ctx = {
+    seed,
+    state: structuredClone(seed),
+    tokens: new TokenStore(),
+    faults: new Faults(),
+    requests: [],
+  };
+  const ops = new Map();
+
+  // Multipart uploads arrive as raw bytes; the family that owns them parses what it needs.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  const api = {
+    ctx,
+    op({ path, method = 'POST', auth = 'full', handler }) {
+      const methods = Array.isArray(method) ? method : [method];
+      for (const m of methods) {
+        const id = `${m} ${path}`;
+        if (ops.has(id)) throw new Error(`operation declared twice: ${id}`);
+        ops.set(id, { path, auth, handler });
+        app.route({ method: m, url: SERVICE_ROOT + path, handler: (req, reply) => serve(req, reply, path, m) });
+      }
+    },
+  };
+
+  async function serve(req, reply, path, method) {
+    const url = req.raw.url ?? '';
+    const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+    ctx.requests.push({
+      path,
+      method,
+      rawQuery,
+      query: { ...req.query },
+      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
+      contentType: req.headers['content-type'] ?? null,
+      at: Date.now(),
+    });
+
+    const fault = ctx.faults.take(path, method);
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+    if (fault?.kind === 'noAnswer') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault?.kind === 'hang') return reply.hijack();
+    if (fault?.kind === 'http') return reply.code(fault.status ?? 500).type('text/html').send('<h1>error</h1>');
+    if (fault?.kind === 'notJson') return reply.code(200).type('text/html').send('<html>maintenance</html>');
+    if (fault?.kind === 'flag') {
+      return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
+    }
+
+    const op = ops.get(`${method} ${path}`);
+    const session = ctx.tokens.get(req.query?.TOKEN);
+    if (op.auth !== 'none') {
+      if (!session || (op.auth === 'full' && session.scope !== 'full')) return reply.send(expired());
+    }
+    const user = session ? ctx.state.users?.find((u) => u.workNo === session.user) : undefined;
+    const result = await op.handler({
+      query: req.query ?? {},
+      body: req.body ?? {},
+      rawQuery,
+      session,
+      user,
+      state: ctx.state,
+      tokens: ctx.tokens,
+      token: req.query?.TOKEN,
+    });
+    return reply.send(result);
+  }
+
+  // The control interface: tests only, loopback only.
+  app.register(async (control) => {
+    control.addHook('onRequest', async (req, reply) => {
+      if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'control interface is loopback-only' });
+    });
+    control.post('/reset', async () => {
+      ctx.state = structuredClone(ctx.seed);
+      ctx.tokens.clear();
+      ctx.faults.clear();
+      ctx.requests.length = 0;
+      return { ok: true };
+    });
+    // { path, method?, kind, flag?, msg?, extra?, status?, ms?, times?: number | 'always' }
+    control.post('/fault', async (req) => {
+      ctx.faults.add(req.body);
+      return { ok: true };
+    });
+    control.get('/requests', async (req) => {
+      const { path } = req.query;
+      return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
+    });
+    control.post('/requests/clear', async () => {
+      ctx.requests.length = 0;
+      return { ok: true };
+    });
+    // A finished log-in for tests that start signed in: answers what the log-in answers, token included.
+    control.post('/session', async (req, reply) => {
+      const user = ctx.state.users?.find((u) => u.workNo === req.body?.workNo);
+      if (!user) return reply.code(404).send({ error: 'no such user' });
+      return { token: ctx.tokens.issue(user, 'full'), user };
+    });
+    control.post('/tokens/expire', async () => {
+      ctx.tokens.clear();
+      return { ok: true };
+    });
+    control.get('/state', async () => ctx.state);
+    control.post('/state', async (req) => {
+      Object.assign(ctx.state, req.body);
+      return { ok: true };
+    });
+  }, { prefix: '/__control' });
+
+  const familyDir = join(here, 'families');
+  const names = families ?? readdirSync(familyDir).filter((n) => n.endsWith('.mjs')).sort();
+  for (const name of names) {
+    const mod = await import(join(familyDir, name));
+    mod.register(api);
+  }
+  return app;
+}
