@@ -1,0 +1,88 @@
+import { expect, type Page } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+export interface DeviceHooks {
+  platform?: 'android' | 'ios';
+  version?: string | null;
+  keyboardOpen?: boolean;
+}
+
+export interface OpenOptions {
+  /** Key-value store contents before the app starts (values as the app stores them). */
+  store?: Record<string, unknown>;
+  /** Pretend to be a phone. */
+  device?: DeviceHooks;
+  /** Where to start; the default is the app's root. */
+  path?: string;
+}
+
+/** Starts the app with the given store; the store is written before the app's code runs. */
+export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ store, device }) => {
+      // Only on the first load of this page, so a reload keeps what the app stored.
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.clear();
+        for (const [k, v] of Object.entries(store)) {
+          localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+        }
+      }
+      if (device) {
+        (window as unknown as { __TAVRO_DEVICE__: unknown }).__TAVRO_DEVICE__ = device;
+      }
+    },
+    { store: opts.store ?? {}, device: opts.device ?? null },
+  );
+  await page.goto(opts.path ?? '/');
+}
+
+/** The store contents of a signed-in demo user (the log-in record, the token, the flags). */
+export async function signedInStore(workNo = 'demo02'): Promise<Record<string, unknown>> {
+  const { token, user } = await sandbox.session(workNo);
+  const { password: _password, ...record } = user;
+  return { firstIn: true, loginFlag: true, userInfos: { ...record, token }, token };
+}
+
+/** Starts the app signed in as a demo user, on the home screen. */
+export async function signIn(page: Page, workNo = 'demo02', extra: OpenOptions = {}): Promise<void> {
+  await openApp(page, { ...extra, store: { ...(await signedInStore(workNo)), ...(extra.store ?? {}) } });
+  await expect(page.getByText('业务管理')).toBeVisible();
+}
+
+/** The whole key-value store as the app keeps it. */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      if (k.startsWith('CapacitorStorage.')) {
+        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k) ?? 'null');
+      }
+    }
+    return out;
+  });
+}
+
+/** A press of the hardware back key. */
+export async function backKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** What the fake device recorded (exits, opened links, keyboard hides). */
+export async function deviceLog(page: Page): Promise<{ exits?: number; opened?: string[]; keyboardHides?: number }> {
+  return page.evaluate(() => (window as unknown as { __TAVRO_DEVICE__?: Record<string, unknown> }).__TAVRO_DEVICE__ ?? {});
+}
+
+/** Opens a page directly on the active stack (e2e build only). */
+export async function openPage(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ name, params }) => (window as unknown as { __TAVRO_E2E__: { open: (n: string, p?: unknown) => Promise<void> } }).__TAVRO_E2E__.open(name, params),
+    { name, params },
+  );
+}
+
+/** The visible toast texts. */
+export function toasts(page: Page) {
+  return page.locator('ion-toast');
+}

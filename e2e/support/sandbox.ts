@@ -1,0 +1,51 @@
+/** The sandbox service's control interface, for browser tests. */
+const CONTROL = 'http://127.0.0.1:8080/__control';
+
+export interface RecordedRequest {
+  path: string;
+  method: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  body: unknown;
+  contentType: string | null;
+}
+
+export interface Fault {
+  path: string;
+  method?: 'GET' | 'POST';
+  kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'delay';
+  flag?: string;
+  msg?: string;
+  extra?: Record<string, unknown>;
+  status?: number;
+  ms?: number;
+  times?: number | 'always';
+}
+
+async function post(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(CONTROL + path, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) {
+    throw new Error(`control ${path}: HTTP ${res.status}`);
+  }
+  return res.json();
+}
+
+export const sandbox = {
+  reset: () => post('/reset'),
+  fault: (f: Fault) => post('/fault', f),
+  /** A signed-in session of a demo user: the token and the user record. */
+  session: (workNo: string) => post('/session', { workNo }) as Promise<{ token: string; user: Record<string, unknown> }>,
+  expireTokens: () => post('/tokens/expire'),
+  setState: (patch: Record<string, unknown>) => post('/state', patch),
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    return (await fetch(CONTROL + '/state')).json() as Promise<T>;
+  },
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+    return (await fetch(CONTROL + '/requests' + q)).json() as Promise<RecordedRequest[]>;
+  },
+};

@@ -1,0 +1,68 @@
+import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { BackKeyService } from './core/back-key';
+import { NavRegistry } from './core/page-nav';
+import { PlatformAdapter } from './device/platform';
+import { installTestEntryPoints } from './device/test-hooks';
+import { CommonServiceProvider } from './providers/common-service';
+import { UtilsProvider } from './providers/utils';
+import { HomePage } from './shell/home/home-page';
+import { VersionCheckService } from './shell/version/version-check';
+import { WelcomePage } from './shell/welcome/welcome-page';
+
+/** The app's root: the root page stack, the first page, the platform steps and the back key. */
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-nav #rootNav [root]="rootPage()"></ion-nav></ion-app>',
+  imports: [IonApp, IonNav],
+})
+export class MyApp implements AfterViewInit {
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+  private device = inject(PlatformAdapter);
+  private platform = inject(Platform);
+  private backKey = inject(BackKeyService);
+  private navs = inject(NavRegistry);
+  private versionCheck = inject(VersionCheckService);
+  private rootNav = viewChild.required('rootNav', { read: ElementRef });
+
+  /** Not set, and the root stack empty, until the read of `firstIn` answers. */
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    this.backKey.homePage = HomePage;
+    // 1. On the phone, make sure the install right for updates is asked for; in a browser, say so.
+    if (this.device.isNative()) {
+      void this.device.requestInstallPermission();
+    } else {
+      void this.utils.presentToast("You're testing in browser!!!");
+    }
+    // 2. The first page.
+    void this.common
+      .getValue('firstIn')
+      .catch(() => null)
+      .then((firstIn) => {
+        if (firstIn) {
+          this.rootPage.set(HomePage);
+        } else {
+          this.common.setValue('firstIn', true);
+          this.rootPage.set(WelcomePage);
+        }
+      });
+    // 3. When the platform is ready.
+    void this.platform.ready().then(() => this.onReady());
+    installTestEntryPoints(this.navs);
+  }
+
+  ngAfterViewInit(): void {
+    this.navs.root = this.rootNav().nativeElement as HTMLIonNavElement;
+  }
+
+  private async onReady(): Promise<void> {
+    void this.device.statusBarDefault().catch(() => undefined);
+    void this.device.hideSplash().catch(() => undefined);
+    this.backKey.install();
+    // 4. The version check, without opening the log-in page on token expiry.
+    await this.versionCheck.checkAtStart('noLogin');
+  }
+}

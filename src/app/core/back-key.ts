@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform, ToastController } from '@ionic/angular';
+import { KeyboardAdapter } from '../device/keyboard';
+import { PlatformAdapter } from '../device/platform';
+import { NavRegistry } from './page-nav';
+
+/** The priority of the app's root back-key handler; a page that takes the key itself uses the same. */
+export const ROOT_BACK_PRIORITY = 101;
+export const EXIT_WINDOW_MS = 2000;
+
+/** The hardware back key: keyboard first, the double-press exit on the home page as root, else back one page. */
+@Injectable({ providedIn: 'root' })
+export class BackKeyService {
+  private platform = inject(Platform);
+  private keyboard = inject(KeyboardAdapter);
+  private device = inject(PlatformAdapter);
+  private navs = inject(NavRegistry);
+  private toastCtrl = inject(ToastController);
+  /** True from a first press on the home page as root until 2000 ms later. */
+  backButtonPressed = false;
+  /** The class of the home page, to recognise it at the root. */
+  homePage: unknown = null;
+
+  install(): void {
+    this.platform.backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => this.onBack());
+  }
+
+  async onBack(): Promise<void> {
+    if (this.keyboard.isOpen()) {
+      this.keyboard.close();
+      return;
+    }
+    const root = this.navs.root;
+    if (!root) {
+      return;
+    }
+    const length = await root.getLength();
+    if (length === 0) {
+      return;
+    }
+    const top = await root.getActive();
+    if (length === 1 && top?.component === this.homePage) {
+      this.showExit();
+      return;
+    }
+    const active = await this.navs.active();
+    if (!active) {
+      return;
+    }
+    if ((await active.nav.getLength()) > 1) {
+      await active.nav.pop();
+    } else if (active.modal) {
+      await active.modal.dismiss();
+    }
+  }
+
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.device.exitApp();
+      return;
+    }
+    void this.toastCtrl
+      .create({ message: '再按一次退出应用', duration: EXIT_WINDOW_MS, position: 'middle' })
+      .then((t) => t.present());
+    this.backButtonPressed = true;
+    setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+  }
+}

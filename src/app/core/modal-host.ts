@@ -1,0 +1,13 @@
+import { Component, Type } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+
+/** The content of a modal page: a page stack of its own, starting with the given page. */
+@Component({
+  selector: 'app-modal-host',
+  template: '<ion-nav [root]="root" [rootParams]="rootParams"></ion-nav>',
+  imports: [IonNav],
+})
+export class ModalHostComponent {
+  root?: Type<unknown>;
+  rootParams?: Record<string, unknown>;
+}

@@ -1,0 +1,190 @@
+import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { createAnimation, type Animation } from '@ionic/core/components';
+
+/** A page: its class, or a loader of its class for pages fetched on demand. */
+export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
+export type PageParams = Record<string, unknown>;
+
+async function resolve(page: PageRef): Promise<Type<unknown>> {
+  // A component class carries Angular's component definition; a loader is a plain function.
+  return 'ɵcmp' in page ? (page as Type<unknown>) : await (page as () => Promise<Type<unknown>>)();
+}
+
+/** Modal pages slide in from the side and slide out again. */
+function slideIn(base: HTMLElement): Animation {
+  const root = base.shadowRoot ?? base;
+  const wrapper = root.querySelector('.modal-wrapper') ?? base;
+  const backdrop = root.querySelector('ion-backdrop');
+  const a = createAnimation().addElement(base).duration(280).easing('cubic-bezier(0.36,0.66,0.04,1)');
+  a.addAnimation(createAnimation().addElement(wrapper).fromTo('transform', 'translateX(100%)', 'translateX(0)').fromTo('opacity', '1', '1'));
+  if (backdrop) {
+    a.addAnimation(createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'));
+  }
+  return a;
+}
+
+function slideOut(base: HTMLElement): Animation {
+  return slideIn(base).direction('reverse');
+}
+
+/** The page stacks of the app: the root stack, the tab container's stack and those of modal pages. */
+@Injectable({ providedIn: 'root' })
+export class NavRegistry {
+  root: HTMLIonNavElement | null = null;
+  tabs: HTMLIonNavElement | null = null;
+  private modalCtrl = inject(ModalController);
+
+  /** The stack of the page the user sees: the top modal's, else the container's, else the root. */
+  async active(): Promise<{ nav: HTMLIonNavElement; modal: HTMLIonModalElement | null } | null> {
+    const modal = await this.modalCtrl.getTop();
+    const modalNav = modal?.querySelector('ion-nav');
+    if (modal && modalNav) {
+      return { nav: modalNav, modal };
+    }
+    if (!this.root) {
+      return null;
+    }
+    const top = await this.root.getActive();
+    if (this.tabs && top?.element?.contains(this.tabs)) {
+      return { nav: this.tabs, modal: null };
+    }
+    return { nav: this.root, modal: null };
+  }
+
+  /** Closes every modal page (a log-in makes the container the root; nothing may stay above it). */
+  async closeAllModals(): Promise<void> {
+    for (let m = await this.modalCtrl.getTop(); m; m = await this.modalCtrl.getTop()) {
+      await m.dismiss(undefined, 'reset');
+    }
+  }
+
+  async setRoot(page: PageRef, params?: PageParams): Promise<void> {
+    await this.closeAllModals();
+    await this.root?.setRoot(await resolve(page), params, { animated: false });
+  }
+
+  /** Opens a modal page hosting a stack of its own; resolves with what the page dismissed it with. */
+  async presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
+    const { ModalHostComponent } = await import('./modal-host');
+    const modal = await this.modalCtrl.create({
+      component: ModalHostComponent,
+      componentProps: { root: await resolve(page), rootParams: params },
+      enterAnimation: slideIn,
+      leaveAnimation: slideOut,
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<R>()).data;
+  }
+}
+
+/** Navigation for one page: the stack it stands in, found from the page's own element. */
+export class PageNav {
+  constructor(
+    private host: HTMLElement,
+    private registry: NavRegistry,
+  ) {}
+
+  /** The stack this page stands in (null before the page is attached). */
+  get nav(): HTMLIonNavElement | null {
+    return this.host.closest('ion-nav');
+  }
+
+  private get stack(): HTMLIonNavElement {
+    const nav = this.nav ?? this.registry.root;
+    if (!nav) {
+      throw new Error('page is not on a page stack');
+    }
+    return nav;
+  }
+
+  async push(page: PageRef, params?: PageParams): Promise<void> {
+    await this.stack.push(await resolve(page), params);
+  }
+
+  /** Goes back one page; never past the first page of the stack. */
+  async pop(): Promise<void> {
+    if ((await this.stack.getLength()) > 1) {
+      await this.stack.pop();
+    }
+  }
+
+  async popTo(index: number): Promise<void> {
+    await this.stack.popTo(index);
+  }
+
+  async popToRoot(): Promise<void> {
+    await this.stack.popToRoot();
+  }
+
+  length(): Promise<number> {
+    return this.stack.getLength();
+  }
+
+  /** The position of the page whose element is `el` in this stack, or -1. */
+  async indexOfHost(el: HTMLElement = this.host): Promise<number> {
+    const n = await this.stack.getLength();
+    for (let i = 0; i < n; i++) {
+      if ((await this.stack.getByIndex(i))?.element === el) {
+        return i;
+      }
+    }
+    return -1;
+  }
+
+  /** Takes this page off its stack without showing a transition to the one below. */
+  async removeSelf(): Promise<void> {
+    const i = await this.indexOfHost();
+    if (i > 0) {
+      await this.stack.removeIndex(i, 1);
+    }
+  }
+
+  async removeIndex(index: number, count = 1): Promise<void> {
+    await this.stack.removeIndex(index, count);
+  }
+
+  async setRoot(page: PageRef, params?: PageParams): Promise<void> {
+    await this.stack.setRoot(await resolve(page), params);
+  }
+
+  /** Makes a page the root of the app's root stack, closing every modal page. */
+  setAppRoot(page: PageRef, params?: PageParams): Promise<void> {
+    return this.registry.setRoot(page, params);
+  }
+
+  presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
+    return this.registry.presentModal<R>(page, params);
+  }
+
+  /** Whether this page stands in a modal page. */
+  inModal(): boolean {
+    return !!this.host.closest('ion-modal');
+  }
+
+  /** Closes the modal page this page stands in. */
+  async dismiss(data?: unknown): Promise<void> {
+    await this.host.closest('ion-modal')?.dismiss(data);
+  }
+
+  /**
+   * The stack beneath the modal this page stands in (the page that opened it), for pages that open
+   * the next screen there before they close themselves.
+   */
+  async opener(): Promise<PageNav> {
+    const modal = this.host.closest('ion-modal');
+    const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+    const below = modals[modals.indexOf(modal as HTMLIonModalElement) - 1];
+    const belowNav = below?.querySelector('ion-nav');
+    if (belowNav) {
+      return new PageNav(belowNav, this.registry);
+    }
+    const active = this.registry.tabs && this.registry.root && (await this.registry.root.getActive())?.element?.contains(this.registry.tabs);
+    return new PageNav((active ? this.registry.tabs : this.registry.root) as HTMLElement, this.registry);
+  }
+}
+
+/** The navigation of the page being created. Call it in a field initialiser or the constructor. */
+export function injectNav(): PageNav {
+  return new PageNav(inject(ElementRef).nativeElement as HTMLElement, inject(NavRegistry));
+}

@@ -1,0 +1,216 @@
+import { Injectable, InjectionToken, WritableSignal, inject } from '@angular/core';
+import { AppConfig, ENDPOINTS, EndpointKey } from '../app.config';
+import { CommonServiceProvider, LoadingHandle } from '../providers/common-service';
+import { UtilsProvider } from '../providers/utils';
+import { HttpStatusError, NoAnswerError, NotJsonError, TransportError } from './errors';
+import { PageNav } from './page-nav';
+import { ServiceReply, flagText } from './service-reply';
+import { SessionService } from './session';
+
+/** The platform's fetch, replaceable in tests. */
+export const FETCH = new InjectionToken<typeof fetch>('fetch', {
+  providedIn: 'root',
+  factory: () => fetch.bind(globalThis),
+});
+
+/**
+ * What a reply flag "3" (token expiry) and the other flags lead to:
+ * - 'full': toast the reply's msg (presentToast), end the log-in, open the log-in page;
+ * - 'showToast' / 'presents': the same with that toast instead;
+ * - 'silent': the same without the toast;
+ * - 'noLogin': the same without opening the log-in page;
+ * - 'datasCode': the full form, judged on datas.code and toasting datas.msg;
+ * - 'ignore': "3" does nothing; other failures take the failure path;
+ * - 'asFailure': "3" takes the failure path like any other failure;
+ * - 'onlySuccess': any flag but "1" does nothing;
+ * - 'noFlagTest': the reply is used as it comes.
+ */
+export type ExpiryForm =
+  | 'full'
+  | 'showToast'
+  | 'presents'
+  | 'silent'
+  | 'noLogin'
+  | 'datasCode'
+  | 'ignore'
+  | 'asFailure'
+  | 'onlySuccess'
+  | 'noFlagTest';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  /** Query parameters after the token. Every key and value is percent-encoded in full. */
+  query?: Record<string, QueryValue>;
+  /** A JSON body (POST only). No body, no content type. */
+  body?: unknown;
+  /** Where the token is read from just before the call; 'none' sends no token. */
+  token?: 'userInfos' | 'token' | 'none';
+  /** Show the loading overlay for the life of the request. */
+  loading?: boolean;
+  expiry?: ExpiryForm;
+  /** What a failure flag shows: the reply's msg (default), nothing, a fixed text, or the second toast. */
+  failure?: 'toast' | 'showToast' | 'silent' | { text: string };
+  /** What a request without a usable reply shows: nothing (default) or a fixed text. */
+  transport?: 'silent' | { text: string };
+  /** The screen's double-submit guard: set when sent, released by a failure flag. */
+  guard?: WritableSignal<boolean>;
+  /** The reply is a bare JSON array (the area tree); an object reply is still judged for "3". */
+  bare?: boolean;
+  /** The calling page's stack, where token expiry opens the log-in page. */
+  nav?: PageNav;
+}
+
+export type CallResult<T> =
+  | { kind: 'success'; reply: ServiceReply<T> }
+  | { kind: 'failure'; reply: ServiceReply<T> }
+  | { kind: 'expired'; reply: ServiceReply<T> }
+  /** A flag the screen's form does not act on. */
+  | { kind: 'ignored'; reply: ServiceReply<T> }
+  | { kind: 'transport'; error: TransportError }
+  /** No log-in record: nothing was sent. */
+  | { kind: 'no-login' };
+
+export interface UploadOptions extends Omit<CallOptions, 'body' | 'method' | 'bare'> {
+  file: Blob;
+  fileName: string;
+  /** The form field that carries the file. */
+  field?: string;
+  /** Further form fields. */
+  fields?: Record<string, string>;
+}
+
+/** Builds "?TOKEN=...&a=b" with every key and value percent-encoded in full. */
+export function queryString(token: string | null, query: Record<string, QueryValue> = {}): string {
+  const parts: string[] = [];
+  if (token !== null) {
+    parts.push('TOKEN=' + encodeURIComponent(token));
+  }
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) {
+      continue;
+    }
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)));
+  }
+  return parts.length ? '?' + parts.join('&') : '';
+}
+
+/** The one way the app talks to the leasing service. */
+@Injectable({ providedIn: 'root' })
+export class ServiceClient {
+  private fetchFn = inject(FETCH);
+  private session = inject(SessionService);
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+
+  call<T = unknown>(key: EndpointKey, o: CallOptions = {}): Promise<CallResult<T>> {
+    const method = o.method ?? (ENDPOINTS[key].method === 'GET' ? 'GET' : 'POST');
+    return this.send<T>(key, o, (url) => {
+      const init: RequestInit = { method };
+      if (method === 'POST' && o.body !== undefined) {
+        init.body = JSON.stringify(o.body);
+        init.headers = { 'Content-Type': 'application/json' };
+      }
+      return this.fetchFn(url, init);
+    });
+  }
+
+  /** A multipart upload of one file; the reply is the envelope. */
+  upload<T = unknown>(key: EndpointKey, o: UploadOptions): Promise<CallResult<T>> {
+    return this.send<T>(key, o, (url) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(o.fields ?? {})) {
+        form.append(k, v);
+      }
+      form.append(o.field ?? 'file', o.file, o.fileName);
+      return this.fetchFn(url, { method: 'POST', body: form });
+    });
+  }
+
+  private async send<T>(key: EndpointKey, o: CallOptions, go: (url: string) => Promise<Response>): Promise<CallResult<T>> {
+    const loading: LoadingHandle | null = o.loading ? this.common.showLoading() : null;
+    const close = () => loading?.close();
+    let token: string | null = null;
+    if (o.token !== 'none') {
+      token = await this.session.readToken(o.token ?? 'userInfos');
+      if (token === null) {
+        close();
+        return { kind: 'no-login' };
+      }
+    }
+    o.guard?.set(true);
+    let body: unknown;
+    try {
+      let res: Response;
+      try {
+        res = await go(AppConfig.url(key) + queryString(token, o.query));
+      } catch {
+        throw new NoAnswerError();
+      }
+      if (res.status < 200 || res.status > 299) {
+        throw new HttpStatusError(res.status);
+      }
+      const text = await res.text().catch(() => {
+        throw new NoAnswerError();
+      });
+      try {
+        body = JSON.parse(text);
+      } catch {
+        throw new NotJsonError();
+      }
+    } catch (e) {
+      close();
+      const error = e instanceof TransportError ? e : new NoAnswerError();
+      if (o.transport && o.transport !== 'silent') {
+        void this.utils.presentToast(o.transport.text);
+      }
+      return { kind: 'transport', error };
+    }
+    close();
+    return this.judge<T>(body, o);
+  }
+
+  private async judge<T>(body: unknown, o: CallOptions): Promise<CallResult<T>> {
+    const form = o.expiry ?? 'full';
+    const isEnvelope = body !== null && typeof body === 'object' && !Array.isArray(body);
+    if (o.bare && !isEnvelope) {
+      return { kind: 'success', reply: { flag: '1', datas: body as T } };
+    }
+    if (!isEnvelope) {
+      return { kind: 'transport', error: new NotJsonError() };
+    }
+    const reply = body as ServiceReply<T>;
+    reply.flag = flagText(reply.flag);
+    if (form === 'noFlagTest') {
+      return { kind: 'success', reply };
+    }
+    const outcome = reply.datas as { code?: unknown; msg?: string } | undefined;
+    const flag = form === 'datasCode' ? flagText(outcome?.code) : reply.flag;
+    const msg = form === 'datasCode' ? outcome?.msg : reply.msg;
+    if (flag === '1') {
+      return { kind: 'success', reply };
+    }
+    if (form === 'onlySuccess') {
+      return { kind: 'ignored', reply };
+    }
+    if (flag === '3' && form !== 'asFailure') {
+      if (form === 'ignore') {
+        return { kind: 'ignored', reply };
+      }
+      const toast = form === 'silent' ? null : form === 'showToast' ? 'showToast' : form === 'presents' ? 'presents' : 'presentToast';
+      await this.session.handleTokenExpiry(o.nav ?? null, msg, toast, form !== 'noLogin');
+      return { kind: 'expired', reply };
+    }
+    o.guard?.set(false);
+    const f = o.failure ?? 'toast';
+    if (f === 'toast') {
+      void this.utils.presentToast(msg ?? '');
+    } else if (f === 'showToast') {
+      this.common.showToast(msg ?? '');
+    } else if (f !== 'silent') {
+      void this.utils.presentToast(f.text);
+    }
+    return { kind: 'failure', reply };
+  }
+}

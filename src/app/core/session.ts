@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { StoreAdapter } from '../device/store';
+import { CommonServiceProvider } from '../providers/common-service';
+import { UtilsProvider } from '../providers/utils';
+import { NavRegistry, PageNav } from './page-nav';
+
+/** The stored log-in record: the log-in's reply with the token. */
+export interface LoginRecord {
+  token: string;
+  [field: string]: unknown;
+}
+
+export type ExpiryToast = 'presentToast' | 'showToast' | 'presents' | null;
+
+const loginPage = () => import('../shell/login/login-page').then((m) => m.LoginPage);
+
+/** The log-in as stored on the device, and what ends it. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private store = inject(StoreAdapter);
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+  private navs = inject(NavRegistry);
+
+  readUserInfos(): Promise<LoginRecord | null> {
+    return this.store.get<LoginRecord>('userInfos');
+  }
+
+  /**
+   * The token for the next request, read from the log-in record or from the key `token`. Null when
+   * the log-in record is missing; the text "null" when the key `token` is missing.
+   */
+  async readToken(source: 'userInfos' | 'token'): Promise<string | null> {
+    if (source === 'token') {
+      const t = await this.store.get<string>('token');
+      return t === null ? 'null' : String(t);
+    }
+    const rec = await this.readUserInfos();
+    return rec ? String(rec.token ?? '') : null;
+  }
+
+  /** Empties the whole store. */
+  clearStore(): Promise<void> {
+    return this.store.clear();
+  }
+
+  /** Ends the log-in: clears the store and keeps the app's first run behind it. */
+  async endLogin(): Promise<void> {
+    await this.store.clear();
+    await this.store.set('firstIn', true);
+  }
+
+  /**
+   * Token expiry: toast the message, clear the store, store `firstIn` = true and, unless told not to,
+   * open the log-in page over the current page in its stack. (The caller closes its loading overlay.)
+   */
+  async handleTokenExpiry(nav: PageNav | null, msg: string | undefined, toast: ExpiryToast, openLogin: boolean): Promise<void> {
+    const text = msg ?? '';
+    if (toast === 'presentToast') {
+      void this.utils.presentToast(text);
+    } else if (toast === 'showToast') {
+      this.common.showToast(text);
+    } else if (toast === 'presents') {
+      void this.utils.presents(text);
+    }
+    await this.endLogin();
+    if (!openLogin) {
+      return;
+    }
+    if (nav?.nav) {
+      await nav.push(loginPage);
+      return;
+    }
+    const active = await this.navs.active();
+    if (active) {
+      await active.nav.push(await loginPage());
+    }
+  }
+}

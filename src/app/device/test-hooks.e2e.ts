@@ -1,0 +1,29 @@
+import type { DeviceHooks } from './device-hooks';
+import type { NavRegistry } from '../core/page-nav';
+import { E2E_PAGES } from '../e2e-pages';
+export type { DeviceHooks } from './device-hooks';
+
+interface TestWindow {
+  __TAVRO_DEVICE__?: DeviceHooks;
+  __TAVRO_E2E__?: Record<string, unknown>;
+}
+
+/** Browser tests set window.__TAVRO_DEVICE__ before the app starts (Playwright addInitScript). */
+export const deviceHooks = (): DeviceHooks | null => (window as unknown as TestWindow).__TAVRO_DEVICE__ ?? null;
+
+/**
+ * Test-only entry points on window.__TAVRO_E2E__: `open(pageName, params)` pushes a page on the
+ * active stack, for browser tests that start inside a road.
+ */
+export function installTestEntryPoints(navs: NavRegistry): void {
+  (window as unknown as TestWindow).__TAVRO_E2E__ = {
+    async open(name: string, params?: Record<string, unknown>): Promise<void> {
+      const load = E2E_PAGES[name];
+      if (!load) {
+        throw new Error(`no page ${name}`);
+      }
+      const active = await navs.active();
+      await active?.nav.push(await load(), params);
+    },
+  };
+}

@@ -1,0 +1,170 @@
+/** One entry of a code table sent by the service. */
+export interface OptionItem {
+  label: string;
+  value: string;
+  remarks?: string;
+}
+
+/** A reference to one node of the area tree, as a part of an address. */
+export interface AddressRef {
+  id: string;
+  name: string;
+}
+
+/** One node of the service's area tree. */
+export interface RegionNode {
+  id: string;
+  name: string;
+  pId?: string;
+  code?: string;
+}
+
+/** The path chosen in the customer-address picker: major region, province, city, district. */
+export interface AreaChoice {
+  name: string;
+  id: string;
+  provinceName: string;
+  provinceId: string;
+  cityName: string;
+  cityId: string;
+  modelName: string;
+  modelId: string;
+  code: string;
+}
+
+export const emptyAreaChoice = (): AreaChoice => ({
+  name: '',
+  id: '',
+  provinceName: '',
+  provinceId: '',
+  cityName: '',
+  cityId: '',
+  modelName: '',
+  modelId: '',
+  code: '',
+});
+
+/** A social relation of a customer: the spouse, or an emergency contact. */
+export interface CstNpSocialRl {
+  id: string;
+  rlNm: string;
+  certTypCd: string;
+  certNo: string;
+  genderCd: string;
+  mp: string;
+  idAddr: string;
+  workPlc: string;
+  majorInTypCd: string;
+  majorInTypCdName: string;
+  afterTaxYearIn: number | string;
+  [member: string]: unknown;
+}
+
+export interface CstBscInfo {
+  id: string;
+  cstNm: string;
+  certNo: string;
+  cstPhoneNumber: string;
+  cstTypCd: string;
+}
+
+/** The three address groups, each with its four levels. */
+export const ADDRESS_GROUPS = {
+  household: ['cstIdRegion', 'cstIdProvince', 'cstIdCity', 'cstIdDistrict'],
+  residence: ['cstHomeRegion', 'cstHomeProvince', 'cstHomeCity', 'cstHomeDistrict'],
+  work: ['cstWorkRegion', 'cstWorkProvince', 'cstWorkCity', 'cstWorkDistrict'],
+} as const;
+
+export type AddressGroup = keyof typeof ADDRESS_GROUPS;
+export type AddressKey = (typeof ADDRESS_GROUPS)[AddressGroup][number];
+export const ADDRESS_KEYS: readonly AddressKey[] = Object.values(ADDRESS_GROUPS).flat();
+
+type AddressRefs = { [K in AddressKey]: AddressRef };
+
+/** The natural-person customer as the app sends it whole with the customer save. */
+export interface Customer extends AddressRefs {
+  cstBscInfo: CstBscInfo;
+  cstNpSocialRl: CstNpSocialRl;
+  id?: string;
+  genderNm?: string;
+  genderCd?: string;
+  birthday?: string;
+  age?: number;
+  eduLvlCd?: string;
+  eduLvlNm?: string;
+  marStsCd?: string;
+  marStsNm?: string;
+  idAddr?: string;
+  homeAddr?: string;
+  zipNo?: string;
+  isHasLicense?: number | string;
+  isHasLicenseNm?: string;
+  driverLicenseType?: string;
+  driverLicenseNm?: string;
+  housingOwnership?: string;
+  housingOwnershipNm?: string;
+  industry?: string;
+  industryNm?: string;
+  workPlc?: string;
+  workYrs?: number | string;
+  workTypCd?: string;
+  workTypNm?: string;
+  workAddr?: string;
+  workTel?: string;
+  position?: string;
+  positionNm?: string;
+  afterTaxYearIn?: number | string;
+  majorInTypCd?: string;
+  majorInTypCdName?: string;
+}
+
+export const newSpouse = (): CstNpSocialRl => ({
+  id: '',
+  rlNm: '',
+  certTypCd: '1',
+  certNo: '',
+  genderCd: '',
+  mp: '',
+  idAddr: '',
+  workPlc: '',
+  majorInTypCd: '',
+  majorInTypCdName: '',
+  afterTaxYearIn: '',
+});
+
+/** A new customer: the base record, an empty spouse and twelve empty address references. */
+export function newCustomer(): Customer {
+  const refs = Object.fromEntries(ADDRESS_KEYS.map((k) => [k, { id: '', name: '' }])) as AddressRefs;
+  return {
+    cstBscInfo: { id: '', cstNm: '', certNo: '', cstPhoneNumber: '', cstTypCd: '1' },
+    cstNpSocialRl: newSpouse(),
+    ...refs,
+  };
+}
+
+/** The stored natural-person detail, as the customer view nests it. */
+export interface CstNpBscInfo extends Partial<AddressRefs> {
+  id?: string;
+  cstNpSocialRl?: CstNpSocialRl;
+  [member: string]: unknown;
+}
+
+/** The eight customer code tables, keyed as the customer view sends them. */
+export const CODE_TABLE_KEYS = [
+  'eduLvlCd',
+  'marStsCd',
+  'driverLicenseType',
+  'housingOwnership',
+  'industry',
+  'workTypCd',
+  'positonArray',
+  'majorInArray',
+] as const;
+export type CodeTableKey = (typeof CODE_TABLE_KEYS)[number];
+
+/** The customer view: the stored customer, the eight code tables and the first area level. */
+export type CustomerView = {
+  cstBscInfo?: CstBscInfo;
+  cstNpBscInfo?: CstNpBscInfo;
+  regionArray?: RegionNode[];
+} & { [K in CodeTableKey]?: OptionItem[] };

@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { StoreAdapter } from '../device/store';
+import {
+  BANK_CODES,
+  BODY_COLOUR_CODES,
+  GPS_TYPE_CODES,
+  ID_TYPE_CODES,
+  PROGRAM_CODES,
+  RELATION_LABELS,
+  lookup,
+} from './code-tables';
+
+/** One loading overlay. Closing it before it has appeared closes it as soon as it does. */
+export class LoadingHandle {
+  private el?: HTMLIonLoadingElement;
+  private presented = false;
+  private closed = false;
+
+  constructor(ctrl: LoadingController) {
+    void ctrl
+      .create({ cssClass: 'loadingNoramlCSS', spinner: 'crescent', showBackdrop: true })
+      .then((el) => {
+        this.el = el;
+        if (this.closed) {
+          return undefined;
+        }
+        return el.present().then(() => {
+          this.presented = true;
+          if (this.closed) {
+            void el.dismiss();
+          }
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    if (this.presented) {
+      void this.el?.dismiss();
+    }
+  }
+}
+
+/** The key-value store, the second toast, the loading overlay and the app's own code tables. */
+@Injectable({ providedIn: 'root' })
+export class CommonServiceProvider {
+  private store = inject(StoreAdapter);
+  private toastCtrl = inject(ToastController);
+  private loadingCtrl = inject(LoadingController);
+  private current: LoadingHandle | null = null;
+
+  /** Starts the write; a read or clear issued afterwards sees it. */
+  setValue(key: string, val: unknown): void {
+    void this.store.set(key, val).catch(() => undefined);
+  }
+
+  /** The value stored under `key`, or null. */
+  getValue<T = unknown>(key: string): Promise<T | null> {
+    return this.store.get<T>(key);
+  }
+
+  rlTypNm(code: string): string {
+    return lookup(RELATION_LABELS, code);
+  }
+
+  program(label: string): string {
+    return lookup(PROGRAM_CODES, label);
+  }
+
+  gpsTypName(label: string): string {
+    return lookup(GPS_TYPE_CODES, label);
+  }
+
+  carClName(label: string): string {
+    return lookup(BODY_COLOUR_CODES, label);
+  }
+
+  Idtype(label: string): string {
+    return lookup(ID_TYPE_CODES, label);
+  }
+
+  bankValue(label: string): string {
+    return lookup(BANK_CODES, label);
+  }
+
+  /** A toast of 1500 ms in the middle; leaves other toasts alone. */
+  showToast(message: string): void {
+    void this.toastCtrl
+      .create({ message, duration: 1500, position: 'middle' })
+      .then((t) => t.present())
+      .catch(() => undefined);
+  }
+
+  /**
+   * Opens a new overlay without text and makes it the current one. An overlay still open from an
+   * earlier call is closed first, so none is ever left on screen with nothing to close it.
+   */
+  showLoading(_message?: string): LoadingHandle {
+    this.current?.close();
+    this.current = new LoadingHandle(this.loadingCtrl);
+    return this.current;
+  }
+
+  /** Closes the current overlay; nothing happens when it is closed already. */
+  dissmissLoading(): void {
+    this.current?.close();
+  }
+}

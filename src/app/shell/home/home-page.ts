@@ -1,0 +1,101 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alarmOutline, calculatorOutline, cashOutline, clipboardOutline, documentTextOutline, homeOutline, searchOutline } from 'ionicons/icons';
+import { PageRef, injectNav } from '../../core/page-nav';
+import { CommonServiceProvider } from '../../providers/common-service';
+
+interface Tile {
+  label: string;
+  /** The icon-font glyph the tile stands for, and the icon drawn for it. */
+  glyph: string;
+  icon: string;
+  handler: string;
+  page: PageRef;
+}
+
+const BANNER_DELAY_MS = 1000;
+const BANNER_CHANGE_MS = 500;
+
+/** The home screen: title bar, banner, and the tiles behind the log-in gate. */
+@Component({
+  selector: 'app-home-page',
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon],
+})
+export class HomePage implements OnInit, OnDestroy {
+  private nav = injectNav();
+  private common = inject(CommonServiceProvider);
+
+  readonly banners = ['assets/imgs/banner1.jpg', 'assets/imgs/banner2.jpg', 'assets/imgs/banner3.jpeg'];
+  /** Position of the banner track; banners.length is the copy of the first slide that closes the loop. */
+  readonly slide = signal(0);
+  readonly animate = signal(true);
+  readonly changeMs = BANNER_CHANGE_MS;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly tiles: Tile[] = [
+    { label: '申请管理', glyph: 'icon-nav_house', icon: 'home-outline', handler: 'jumpToProgramSelectPage', page: () => import('../../tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage) },
+    { label: '我的任务', glyph: 'icon-submit', icon: 'clipboard-outline', handler: 'mission', page: () => import('../../tracking/management/management-page').then((m) => m.ManagementPage) },
+    { label: '报价测算器', glyph: 'icon-vote', icon: 'calculator-outline', handler: 'openQuotedPrice', page: () => import('../../quotation/quote-price-detail/quote-price-detail-page').then((m) => m.QuotePriceDetailPage) },
+    { label: '支付表查询', glyph: 'icon-search1', icon: 'search-outline', handler: 'jumpTopayment', page: () => import('../../post-loan/payment-table-query/payment-table-query-page').then((m) => m.PaymentTableQueryPage) },
+    { label: '逾期罚息', glyph: 'icon-leave_leave', icon: 'alarm-outline', handler: 'jumpToOverdue', page: () => import('../../post-loan/overdue/overdue-page').then((m) => m.OverduePage) },
+    { label: '对账还款', glyph: 'icon-send_blog', icon: 'document-text-outline', handler: 'jumpToRepayment', page: () => import('../../post-loan/repayment/repayment-page').then((m) => m.RepaymentPage) },
+    { label: '放款查询', glyph: 'icon-zhengchangfangkuan', icon: 'cash-outline', handler: 'jumpToLoanStat', page: () => import('../../post-loan/loan-stat/loan-stat-page').then((m) => m.LoanStatPage) },
+  ];
+
+  constructor() {
+    addIcons({ homeOutline, clipboardOutline, calculatorOutline, searchOutline, alarmOutline, documentTextOutline, cashOutline });
+  }
+
+  ngOnInit(): void {
+    this.schedule();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  ionViewDidEnter(): void {
+    this.schedule();
+  }
+
+  ionViewDidLeave(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The banner advances every second; after the last slide comes the first again. */
+  private schedule(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.animate.set(true);
+      this.slide.update((s) => s + 1);
+      this.timer = setTimeout(() => {
+        if (this.slide() >= this.banners.length) {
+          this.animate.set(false);
+          this.slide.set(0);
+        }
+        this.schedule();
+      }, BANNER_CHANGE_MS);
+    }, BANNER_DELAY_MS);
+  }
+
+  bullet(): number {
+    return this.slide() % this.banners.length;
+  }
+
+  /** The log-in gate: without a stored log-in record a tile opens the log-in page instead. */
+  async open(tile: Tile): Promise<void> {
+    const record = await this.common.getValue('userInfos');
+    if (record === null) {
+      await this.nav.push(() => import('../login/login-page').then((m) => m.LoginPage));
+      return;
+    }
+    await this.nav.push(tile.page);
+  }
+
+  jumpToPersonalPage(): void {
+    void this.nav.push(() => import('../personal/personal-page').then((m) => m.PersonalPage));
+  }
+}

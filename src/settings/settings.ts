@@ -1,0 +1,25 @@
+/**
+ * The app's settings, in one place. Values here are for the local sandbox service; a release build
+ * replaces this file (see README) with the deployment's values, which never go into the repository.
+ */
+export interface AppSettings {
+  /** Scheme, host and port of the leasing service, ending in "/". */
+  serverRoot: string;
+  /** The four upper-case letters put before the Base64 text of a password. Shared with the service. */
+  passwordPrefix: string;
+  /** The five upper-case letters put after it. Shared with the service. */
+  passwordSuffix: string;
+  /** Address of the map service's script interface, and its access key. */
+  mapScriptUrl: string;
+  mapKey: string;
+}
+
+import affixes from './password-affixes.json';
+
+export const SETTINGS: AppSettings = {
+  serverRoot: 'http://localhost:8080/',
+  passwordPrefix: affixes.prefix,
+  passwordSuffix: affixes.suffix,
+  mapScriptUrl: 'https://api.map.example.com/api',
+  mapKey: 'sandbox-map-key',
+};
