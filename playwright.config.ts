@@ -17,6 +17,12 @@ function chromium(): string | undefined {
   return undefined;
 }
 
+// Ports of this run. Runs side by side need their own: SANDBOX_PORT=18080 APP_PORT=18100 npx playwright test
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8080);
+const appPort = Number(process.env.APP_PORT ?? 8100);
+process.env.SANDBOX_PORT = String(sandboxPort);
+process.env.APP_PORT = String(appPort);
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -27,7 +33,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://localhost:8100',
+    baseURL: `http://localhost:${appPort}`,
     launchOptions: { executablePath: chromium() },
     locale: 'zh-CN',
     trace: 'retain-on-failure',
@@ -35,14 +41,15 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'node sandbox/main.mjs',
-      url: 'http://localhost:8080/__control/requests',
+      command: `node sandbox/main.mjs`,
+      env: { SANDBOX_PORT: String(sandboxPort) },
+      url: `http://127.0.0.1:${sandboxPort}/__control/requests`,
       reuseExistingServer: false,
       timeout: 20_000,
     },
     {
-      command: 'node node_modules/@angular/cli/bin/ng.js build --configuration e2e && node scripts/serve-static.mjs dist/e2e/browser 8100',
-      url: 'http://localhost:8100',
+      command: `node node_modules/@angular/cli/bin/ng.js build --configuration e2e --output-path dist/e2e-${appPort} && node scripts/serve-static.mjs dist/e2e-${appPort}/browser ${appPort}`,
+      url: `http://localhost:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { SANDBOX_PORT, sandbox } from './sandbox';
 
 export interface DeviceHooks {
+  serverRoot?: string;
   platform?: 'android' | 'ios';
   version?: string | null;
   keyboardOpen?: boolean;
@@ -28,11 +29,9 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
           localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
         }
       }
-      if (device) {
-        (window as unknown as { __TAVRO_DEVICE__: unknown }).__TAVRO_DEVICE__ = device;
-      }
+      (window as unknown as { __TAVRO_DEVICE__: unknown }).__TAVRO_DEVICE__ = device;
     },
-    { store: opts.store ?? {}, device: opts.device ?? null },
+    { store: opts.store ?? {}, device: { serverRoot: `http://localhost:${SANDBOX_PORT}/`, ...(opts.device ?? {}) } },
   );
   await page.goto(opts.path ?? '/');
 }

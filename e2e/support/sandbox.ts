@@ -1,5 +1,6 @@
 /** The sandbox service's control interface, for browser tests. */
-const CONTROL = 'http://127.0.0.1:8080/__control';
+export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8080);
+const CONTROL = `http://127.0.0.1:${SANDBOX_PORT}/__control`;
 
 export interface RecordedRequest {
   path: string;

@@ -1,4 +1,5 @@
 import { SETTINGS } from '../settings/settings';
+import { deviceHooks } from './device/test-hooks';
 
 /** How each operation is requested. "upload" is a multipart POST. */
 export type EndpointMethod = 'GET' | 'POST' | 'upload';
@@ -83,7 +84,7 @@ export const ENDPOINTS = {
 export type EndpointKey = keyof typeof ENDPOINTS;
 
 /** The service root: the server root followed by the context path. */
-const G_COMMON_URL = SETTINGS.serverRoot + 'tavro/';
+const G_COMMON_URL = (deviceHooks()?.serverRoot ?? SETTINGS.serverRoot) + 'tavro/';
 const at = (key: EndpointKey): string => G_COMMON_URL + ENDPOINTS[key].path;
 
 /** The service addresses, formed once from the settings when the app starts. */

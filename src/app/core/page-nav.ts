@@ -66,6 +66,14 @@ export class NavRegistry {
 
   /** Opens a modal page hosting a stack of its own; resolves with what the page dismissed it with. */
   async presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
+    return (await this.showModal<R>(page, params)).dismissed;
+  }
+
+  /**
+   * Opens a modal page and resolves as soon as it is on screen, for a page that opens the next
+   * screen before it closes itself; `dismissed` resolves with what the new page is dismissed with.
+   */
+  async showModal<R = unknown>(page: PageRef, params?: PageParams): Promise<{ dismissed: Promise<R | undefined> }> {
     const { ModalHostComponent } = await import('./modal-host');
     const modal = await this.modalCtrl.create({
       component: ModalHostComponent,
@@ -74,7 +82,7 @@ export class NavRegistry {
       leaveAnimation: slideOut,
     });
     await modal.present();
-    return (await modal.onDidDismiss<R>()).data;
+    return { dismissed: modal.onDidDismiss<R>().then((d) => d.data) };
   }
 }
 
@@ -155,6 +163,10 @@ export class PageNav {
 
   presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
     return this.registry.presentModal<R>(page, params);
+  }
+
+  showModal<R = unknown>(page: PageRef, params?: PageParams): Promise<{ dismissed: Promise<R | undefined> }> {
+    return this.registry.showModal<R>(page, params);
   }
 
   /** Whether this page stands in a modal page. */

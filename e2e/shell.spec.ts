@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backKey, deviceLog, openApp, readStore, signIn } from './support/app';
+import { sandbox } from './support/sandbox';
+
+const home = (page: Page) => page.getByText('业务管理');
+const exitToast = (page: Page) => page.locator('ion-toast', { hasText: '再按一次退出应用' });
+
+async function swipeToLastSlide(page: Page) {
+  await page.locator('.slides').evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
+}
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test.describe('start-up', () => {
+  test('a first start shows the welcome slides; the skip on the fourth slide leads home', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByLabel('欢迎页 1')).toBeVisible();
+    await expect(page.getByText("You're testing in browser!!!")).toBeVisible();
+    await expect(page.getByRole('button', { name: '跳过' })).not.toBeInViewport();
+    await swipeToLastSlide(page);
+    await page.getByRole('button', { name: '跳过' }).click();
+    await expect(home(page)).toBeVisible();
+    expect(await readStore(page)).toEqual({ firstIn: true });
+  });
+
+  test('firstIn is stored before the slides are left: the next start opens the home page', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByLabel('欢迎页 1')).toBeVisible();
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByLabel('欢迎页 1')).toHaveCount(0);
+  });
+
+  test('the home screen: title, banner and the seven tiles in rows of three', async ({ page }) => {
+    await openApp(page, { store: { firstIn: true } });
+    await expect(page.getByText('岚拓金融')).toBeVisible();
+    const tiles = page.locator('.tile');
+    await expect(tiles).toHaveText(['申请管理', '我的任务', '报价测算器', '支付表查询', '逾期罚息', '对账还款', '放款查询']);
+    const boxes = await Promise.all((await tiles.all()).map((t) => t.boundingBox()));
+    const rows = [...new Set(boxes.map((b) => Math.round(b!.y)))];
+    expect(rows).toHaveLength(3);
+    expect(boxes.filter((b) => Math.round(b!.y) === rows[2])).toHaveLength(1);
+  });
+
+  test('the banner advances every second and loops from the third slide to the first', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, { store: { firstIn: true } });
+    await expect(home(page)).toBeVisible();
+    const active = page.locator('.bullet.active');
+    const bullets = page.locator('.bullet');
+    await expect(bullets.nth(0)).toHaveClass(/active/);
+    await page.clock.runFor(1000);
+    await expect(bullets.nth(1)).toHaveClass(/active/);
+    await page.clock.runFor(1500);
+    await expect(bullets.nth(2)).toHaveClass(/active/);
+    await page.clock.runFor(1500);
+    await expect(bullets.nth(0)).toHaveClass(/active/);
+    await expect(active).toHaveCount(1);
+  });
+});
+
+test.describe('log-in gate', () => {
+  for (const tile of ['申请管理', '我的任务', '报价测算器', '支付表查询', '逾期罚息', '对账还款', '放款查询']) {
+    test(`without a log-in record "${tile}" opens the log-in page`, async ({ page }) => {
+      await openApp(page, { store: { firstIn: true } });
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.locator('app-login-page')).toBeVisible();
+    });
+  }
+
+  test('the profile icon opens the profile page without the gate', async ({ page }) => {
+    await openApp(page, { store: { firstIn: true } });
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await expect(page.locator('app-personal-page')).toBeVisible();
+  });
+
+  test('with a log-in record each tile opens its own page', async ({ page }) => {
+    await signIn(page);
+    const titles: [string, string][] = [
+      ['申请管理', '业务查询'],
+      ['我的任务', '我的任务'],
+      ['报价测算器', '报价测算'],
+      ['支付表查询', '支付表查询'],
+      ['逾期罚息', '风险跟踪'],
+      ['对账还款', '客户对账单'],
+      ['放款查询', '报表中心'],
+    ];
+    for (const [tile, title] of titles) {
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.locator('ion-title', { hasText: title }).last()).toBeVisible();
+      await backKey(page);
+      await expect(home(page)).toBeInViewport();
+    }
+  });
+});
+
+test.describe('the back key', () => {
+  test('on the home page as root: a second press within 2000 ms leaves the app', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, { store: { firstIn: true } });
+    await expect(home(page)).toBeVisible();
+    await backKey(page);
+    await expect(exitToast(page)).toBeVisible();
+    await page.clock.runFor(1900);
+    await backKey(page);
+    expect((await deviceLog(page)).exits).toBe(1);
+  });
+
+  test('a press after the 2000 ms window shows the toast again and opens a new window', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, { store: { firstIn: true } });
+    await expect(home(page)).toBeVisible();
+    await backKey(page);
+    await page.clock.runFor(2100);
+    await expect(exitToast(page)).toHaveCount(0);
+    await backKey(page);
+    await expect(exitToast(page)).toBeVisible();
+    expect((await deviceLog(page)).exits ?? 0).toBe(0);
+    await page.clock.runFor(500);
+    await backKey(page);
+    expect((await deviceLog(page)).exits).toBe(1);
+  });
+
+  test('a page opened from the home page as root: back one page', async ({ page }) => {
+    await openApp(page, { store: { firstIn: true } });
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await expect(page.locator('app-personal-page')).toBeVisible();
+    await backKey(page);
+    await expect(page.locator('app-personal-page')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect(exitToast(page)).toHaveCount(0);
+  });
+
+  test('with the tab container as root the home page neither exits nor warns; pages above it go back', async ({ page }) => {
+    await openApp(page);
+    await swipeToLastSlide(page);
+    await page.getByRole('button', { name: '跳过' }).click();
+    await expect(home(page)).toBeVisible();
+    await backKey(page);
+    await page.waitForTimeout(300);
+    await expect(exitToast(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    expect((await deviceLog(page)).exits ?? 0).toBe(0);
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await expect(page.locator('app-personal-page')).toBeVisible();
+    await backKey(page);
+    await expect(page.locator('app-personal-page')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('on the welcome slides the key changes nothing', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByLabel('欢迎页 1')).toBeVisible();
+    await backKey(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByLabel('欢迎页 1')).toBeVisible();
+    expect((await deviceLog(page)).exits ?? 0).toBe(0);
+  });
+
+  test('with the soft keyboard open a press only closes the keyboard', async ({ page }) => {
+    await openApp(page, { store: { firstIn: true }, device: { keyboardOpen: true } });
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await expect(page.locator('app-personal-page')).toBeVisible();
+    await backKey(page);
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-personal-page')).toBeVisible();
+    expect((await deviceLog(page)).keyboardHides).toBe(1);
+    await backKey(page);
+    await expect(page.locator('app-personal-page')).toHaveCount(0);
+  });
+});
+
+test.describe('layout unit', () => {
+  const rootSize = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+
+  test('the root size follows the width, capped at 750', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await openApp(page, { store: { firstIn: true } });
+    await expect(home(page)).toBeVisible();
+    expect(await rootSize(page)).toBe('50px');
+    await page.setViewportSize({ width: 667, height: 375 });
+    await expect.poll(() => rootSize(page)).toMatch(/^88\.93/);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect.poll(() => rootSize(page)).toBe('100px');
+    await page.setViewportSize({ width: 375, height: 740 });
+    await expect.poll(() => rootSize(page)).toBe('50px');
+  });
+});

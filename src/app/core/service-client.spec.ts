@@ -1,0 +1,184 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreAdapter } from '../device/store';
+import { CommonServiceProvider } from '../providers/common-service';
+import { UtilsProvider } from '../providers/utils';
+import { MemoryStore, fakeFetch } from '../../testing/fakes';
+import { HttpStatusError, NoAnswerError, NotJsonError } from './errors';
+import { NavRegistry } from './page-nav';
+import { CallOptions, ExpiryForm, FETCH, ServiceClient, queryString } from './service-client';
+
+const TOKEN = 'ab+c/d=e&f#g%h';
+
+function setup(...replies: Parameters<typeof fakeFetch>) {
+  const fetch = fakeFetch(...replies);
+  const store = new MemoryStore();
+  store.data.set('userInfos', { token: TOKEN, userName: '张伟' });
+  store.data.set('token', TOKEN);
+  store.data.set('firstIn', true);
+  store.data.set('cstInfo', { a: 1 });
+  const toasts = { presentToast: vi.fn(async () => undefined), presents: vi.fn(async () => undefined) };
+  const loadingClose = vi.fn();
+  const common = { showToast: vi.fn(), showLoading: vi.fn(() => ({ close: loadingClose })), dissmissLoading: vi.fn() };
+  const push = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: FETCH, useValue: fetch.fn },
+      { provide: StoreAdapter, useValue: store },
+      { provide: UtilsProvider, useValue: toasts },
+      { provide: CommonServiceProvider, useValue: common },
+      { provide: NavRegistry, useValue: { active: async () => ({ nav: { push }, modal: null }) } },
+    ],
+  });
+  return { client: TestBed.inject(ServiceClient), fetch, store, toasts, common, loadingClose, push };
+}
+
+describe('queryString', () => {
+  it('percent-encodes the token and every value in full', () => {
+    expect(queryString(TOKEN, { id: 'a+b', path: '/x y/中.jpg', n: 3, skip: undefined })).toBe(
+      '?TOKEN=ab%2Bc%2Fd%3De%26f%23g%25h&id=a%2Bb&path=%2Fx%20y%2F%E4%B8%AD.jpg&n=3',
+    );
+  });
+  it('leaves the token out when none is sent', () => {
+    expect(queryString(null, { workNo: 'w1' })).toBe('?workNo=w1');
+    expect(queryString(null)).toBe('');
+  });
+});
+
+describe('ServiceClient requests', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('reads the token just before the call and sends a JSON body with its content type', async () => {
+    const t = setup({ flag: 1, msg: 'ok', datas: { x: 1 } });
+    t.store.data.set('userInfos', { token: 'fresh' });
+    const r = await t.client.call('saveCst', { body: { name: '王' }, query: { id: '7' } });
+    expect(r).toEqual({ kind: 'success', reply: { flag: '1', msg: 'ok', datas: { x: 1 } } });
+    expect(t.fetch.calls[0].url).toBe('http://localhost:8080/tavro/appservice/customer/cstNpBscInfo/save.do?TOKEN=fresh&id=7');
+    expect(t.fetch.calls[0].init).toEqual({ method: 'POST', body: '{"name":"王"}', headers: { 'Content-Type': 'application/json' } });
+  });
+
+  it('sends no body and no content type for a POST without a body, and GET by the table', async () => {
+    const t = setup({ flag: '1' });
+    await t.client.call('ywsqlist', { query: { page: 1 } });
+    await t.client.call('toAddPrj');
+    expect(t.fetch.calls[0].init).toEqual({ method: 'POST' });
+    expect(t.fetch.calls[1].init).toEqual({ method: 'GET' });
+  });
+
+  it('sends nothing without a log-in record, and "null" when the key token is missing', async () => {
+    const t = setup({ flag: '1' });
+    t.store.data.delete('userInfos');
+    t.store.data.delete('token');
+    expect(await t.client.call('verifyCst', { loading: true })).toEqual({ kind: 'no-login' });
+    expect(t.fetch.calls).toHaveLength(0);
+    expect(t.loadingClose).toHaveBeenCalled();
+    await t.client.call('prjInfoExist', { token: 'token' });
+    expect(t.fetch.calls[0].url).toContain('?TOKEN=null');
+  });
+
+  it('sends the log-in without a token', async () => {
+    const t = setup({ msg: '成功' });
+    await t.client.call('login', { token: 'none', query: { workNo: 'w', password: 'AB+/=' }, expiry: 'noFlagTest' });
+    expect(t.fetch.calls[0].url).toMatch(/carLogin\?workNo=w&password=AB%2B%2F%3D$/);
+  });
+});
+
+describe('ServiceClient reply forms', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  // flag of the reply x form → result kind, whether the store was cleared, the toast, the log-in page
+  const cases: [ExpiryForm, string | number, string, boolean, string | null, boolean][] = [
+    ['full', 1, 'success', false, null, false],
+    ['full', '0', 'failure', false, 'presentToast', false],
+    ['full', 3, 'expired', true, 'presentToast', true],
+    ['showToast', '3', 'expired', true, 'showToast', true],
+    ['presents', '3', 'expired', true, 'presents', true],
+    ['silent', '3', 'expired', true, null, true],
+    ['noLogin', '3', 'expired', true, 'presentToast', false],
+    ['ignore', '3', 'ignored', false, null, false],
+    ['ignore', '2', 'failure', false, 'presentToast', false],
+    ['asFailure', '3', 'failure', false, 'presentToast', false],
+    ['onlySuccess', '3', 'ignored', false, null, false],
+    ['onlySuccess', '0', 'ignored', false, null, false],
+    ['noFlagTest', '3', 'success', false, null, false],
+  ];
+  it.each(cases)('form %s, flag %s → %s', async (expiry, flag, kind, cleared, toast, login) => {
+    const t = setup({ flag, msg: '消息' });
+    const guard = signal(false);
+    const r = await t.client.call('verifyCst', { expiry, guard, loading: true });
+    expect(r.kind).toBe(kind);
+    expect(t.loadingClose).toHaveBeenCalled();
+    expect(t.store.data.has('userInfos')).toBe(!cleared);
+    if (cleared) {
+      expect([...t.store.data.entries()]).toEqual([['firstIn', true]]);
+    }
+    expect(t.toasts.presentToast.mock.calls.length > 0).toBe(toast === 'presentToast');
+    expect(t.common.showToast.mock.calls.length > 0).toBe(toast === 'showToast');
+    expect(t.toasts.presents.mock.calls.length > 0).toBe(toast === 'presents');
+    if (toast) {
+      const fn = toast === 'showToast' ? t.common.showToast : t.toasts[toast as 'presentToast' | 'presents'];
+      expect(fn).toHaveBeenCalledWith('消息');
+    }
+    expect(t.push.mock.calls.length > 0).toBe(login);
+    // the guard is released by a failure only
+    expect(guard()).toBe(kind !== 'failure');
+  });
+
+  it('judges the card-binding operations on datas.code and toasts datas.msg', async () => {
+    const t = setup({ flag: '1', datas: { code: '3', msg: '过期了' } });
+    const r = await t.client.call('bind', { expiry: 'datasCode' });
+    expect(r.kind).toBe('expired');
+    expect(t.toasts.presentToast).toHaveBeenCalledWith('过期了');
+    const t2 = (TestBed.resetTestingModule(), setup({ flag: '1', datas: { code: '0', msg: '验证码错误' } }));
+    expect((await t2.client.call('bind', { expiry: 'datasCode' })).kind).toBe('failure');
+    expect(t2.toasts.presentToast).toHaveBeenCalledWith('验证码错误');
+  });
+
+  it.each<[string, CallOptions['failure'], string | null]>([
+    ['fixed text', { text: '保存失败' }, '保存失败'],
+    ['silent', 'silent', null],
+  ])('a failure with a %s', async (_name, failure, shown) => {
+    const t = setup({ flag: '0', msg: '服务端消息' });
+    await t.client.call('saveCst', { failure });
+    expect(t.toasts.presentToast.mock.calls).toEqual(shown ? [[shown]] : []);
+  });
+
+  it('takes a bare array for the area tree, and still runs token expiry on an envelope "3"', async () => {
+    const t = setup([{ id: '1', name: '华东' }], { flag: '3', msg: '过期' });
+    expect(await t.client.call('getArea', { bare: true })).toEqual({ kind: 'success', reply: { flag: '1', datas: [{ id: '1', name: '华东' }] } });
+    expect((await t.client.call('getArea', { bare: true })).kind).toBe('expired');
+  });
+});
+
+describe('ServiceClient transport failures', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['no answer', new TypeError('Failed to fetch'), NoAnswerError],
+    ['an HTTP error', { status: 502, text: 'bad gateway' }, HttpStatusError],
+    ['a body that is not JSON', { status: 200, text: '<html>' }, NotJsonError],
+  ])('%s closes the overlay, keeps the guard and shows nothing by default', async (_n, reply, type) => {
+    const t = setup(reply);
+    const guard = signal(false);
+    const r = await t.client.call('saveCst', { loading: true, guard });
+    expect(r.kind).toBe('transport');
+    expect(r.kind === 'transport' && r.error).toBeInstanceOf(type);
+    expect(t.loadingClose).toHaveBeenCalled();
+    expect(guard()).toBe(true);
+    expect(t.toasts.presentToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the screen’s own text when it names one', async () => {
+    const t = setup(new TypeError('offline'));
+    await t.client.call('saveCst', { transport: { text: '网络错误' } });
+    expect(t.toasts.presentToast).toHaveBeenCalledWith('网络错误');
+  });
+
+  it('never puts the token into an error message', async () => {
+    const t = setup({ status: 500, text: '' });
+    const r = await t.client.call('saveCst');
+    expect(r.kind === 'transport' && r.error.message).not.toContain(TOKEN);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LoadingController } from '@ionic/angular';
+import { LoadingHandle } from './common-service';
+
+/** A loading controller whose overlays appear only when the test says so. */
+function fakeController() {
+  const overlays: { present: () => void; dismiss: ReturnType<typeof vi.fn>; shown: boolean }[] = [];
+  const ctrl = {
+    create: vi.fn(async () => {
+      let done!: () => void;
+      const o = {
+        shown: false,
+        dismiss: vi.fn(async () => ((o.shown = false), true)),
+        present: () => new Promise<void>((r) => (done = r)).then(() => void (o.shown = true)),
+        appear: () => done(),
+      };
+      overlays.push(o);
+      return o;
+    }),
+  };
+  return { ctrl: ctrl as unknown as LoadingController, overlays: overlays as unknown as { dismiss: ReturnType<typeof vi.fn>; shown: boolean; appear: () => void }[] };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LoadingHandle', () => {
+  it('closed before it appeared, it is dismissed as soon as it does', async () => {
+    const { ctrl, overlays } = fakeController();
+    const h = new LoadingHandle(ctrl);
+    await tick();
+    h.close();
+    overlays[0].appear();
+    await tick();
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes once, however often it is closed', async () => {
+    const { ctrl, overlays } = fakeController();
+    const h = new LoadingHandle(ctrl);
+    await tick();
+    overlays[0].appear();
+    await tick();
+    h.close();
+    h.close();
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed before it was even created, it never appears', async () => {
+    const { ctrl, overlays } = fakeController();
+    const h = new LoadingHandle(ctrl);
+    h.close();
+    await tick();
+    expect(overlays[0].shown).toBe(false);
+    expect(overlays[0].dismiss).not.toHaveBeenCalled();
+  });
+});
