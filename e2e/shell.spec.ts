@@ -14,7 +14,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('start-up', () => {
-  test('a first start shows the welcome slides; the skip on the fourth slide leads home', async ({ page }) => {
+  test('a first start shows the welcome slides; the skip on the fourth slide leads home', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByLabel('欢迎页 1')).toBeVisible();
     await expect(page.getByText("You're testing in browser!!!")).toBeVisible();
@@ -25,7 +27,9 @@ test.describe('start-up', () => {
     expect(await readStore(page)).toEqual({ firstIn: true });
   });
 
-  test('firstIn is stored before the slides are left: the next start opens the home page', async ({ page }) => {
+  test('firstIn is stored before the slides are left: the next start opens the home page', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByLabel('欢迎页 1')).toBeVisible();
     await page.reload();
@@ -37,7 +41,15 @@ test.describe('start-up', () => {
     await openApp(page, { store: { firstIn: true } });
     await expect(page.getByText('岚拓金融')).toBeVisible();
     const tiles = page.locator('.tile');
-    await expect(tiles).toHaveText(['申请管理', '我的任务', '报价测算器', '支付表查询', '逾期罚息', '对账还款', '放款查询']);
+    await expect(tiles).toHaveText([
+      '申请管理',
+      '我的任务',
+      '报价测算器',
+      '支付表查询',
+      '逾期罚息',
+      '对账还款',
+      '放款查询',
+    ]);
     const boxes = await Promise.all((await tiles.all()).map((t) => t.boundingBox()));
     const rows = [...new Set(boxes.map((b) => Math.round(b!.y)))];
     expect(rows).toHaveLength(3);
@@ -62,7 +74,15 @@ test.describe('start-up', () => {
 });
 
 test.describe('log-in gate', () => {
-  for (const tile of ['申请管理', '我的任务', '报价测算器', '支付表查询', '逾期罚息', '对账还款', '放款查询']) {
+  for (const tile of [
+    '申请管理',
+    '我的任务',
+    '报价测算器',
+    '支付表查询',
+    '逾期罚息',
+    '对账还款',
+    '放款查询',
+  ]) {
     test(`without a log-in record "${tile}" opens the log-in page`, async ({ page }) => {
       await openApp(page, { store: { firstIn: true } });
       await page.getByRole('button', { name: tile }).click();
@@ -133,7 +153,9 @@ test.describe('the back key', () => {
     await expect(exitToast(page)).toHaveCount(0);
   });
 
-  test('with the tab container as root the home page neither exits nor warns; pages above it go back', async ({ page }) => {
+  test('with the tab container as root the home page neither exits nor warns; pages above it go back', async ({
+    page,
+  }) => {
     await openApp(page);
     await swipeToLastSlide(page);
     await page.getByRole('button', { name: '跳过' }).click();

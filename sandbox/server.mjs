@@ -13,7 +13,9 @@ export const SERVICE_ROOT = '/tavro/';
 /** The seed: every JSON file of seed/, keyed by its name without the extension. */
 export function loadSeed(dir = join(here, 'seed')) {
   const seed = {};
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+  for (const f of readdirSync(dir)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
     seed[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
   }
   return seed;
@@ -44,7 +46,9 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
   const ops = new Map();
 
   // Multipart uploads arrive as raw bytes; the family that owns them parses what it needs.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const api = {
@@ -55,7 +59,11 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
         const id = `${m} ${path}`;
         if (ops.has(id)) throw new Error(`operation declared twice: ${id}`);
         ops.set(id, { path, auth, handler });
-        app.route({ method: m, url: SERVICE_ROOT + path, handler: (req, reply) => serve(req, reply, path, m) });
+        app.route({
+          method: m,
+          url: SERVICE_ROOT + path,
+          handler: (req, reply) => serve(req, reply, path, m),
+        });
       }
     },
   };
@@ -80,7 +88,11 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       return reply.hijack();
     }
     if (fault?.kind === 'hang') return reply.hijack();
-    if (fault?.kind === 'http') return reply.code(fault.status ?? 500).type('text/html').send('<h1>error</h1>');
+    if (fault?.kind === 'http')
+      return reply
+        .code(fault.status ?? 500)
+        .type('text/html')
+        .send('<h1>error</h1>');
     if (fault?.kind === 'notJson') return reply.code(200).type('text/html').send('<html>maintenance</html>');
     if (fault?.kind === 'flag') {
       return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
@@ -106,49 +118,57 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
   }
 
   // The control interface: tests only, loopback only.
-  app.register(async (control) => {
-    control.addHook('onRequest', async (req, reply) => {
-      if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'control interface is loopback-only' });
-    });
-    control.post('/reset', async () => {
-      ctx.state = structuredClone(ctx.seed);
-      ctx.tokens.clear();
-      ctx.faults.clear();
-      ctx.requests.length = 0;
-      return { ok: true };
-    });
-    // { path, method?, kind, flag?, msg?, extra?, status?, ms?, times?: number | 'always' }
-    control.post('/fault', async (req) => {
-      ctx.faults.add(req.body);
-      return { ok: true };
-    });
-    control.get('/requests', async (req) => {
-      const { path } = req.query;
-      return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
-    });
-    control.post('/requests/clear', async () => {
-      ctx.requests.length = 0;
-      return { ok: true };
-    });
-    // A finished log-in for tests that start signed in: answers what the log-in answers, token included.
-    control.post('/session', async (req, reply) => {
-      const user = ctx.state.users?.find((u) => u.workNo === req.body?.workNo);
-      if (!user) return reply.code(404).send({ error: 'no such user' });
-      return { token: ctx.tokens.issue(user, 'full'), user };
-    });
-    control.post('/tokens/expire', async () => {
-      ctx.tokens.clear();
-      return { ok: true };
-    });
-    control.get('/state', async () => ctx.state);
-    control.post('/state', async (req) => {
-      Object.assign(ctx.state, req.body);
-      return { ok: true };
-    });
-  }, { prefix: '/__control' });
+  app.register(
+    async (control) => {
+      control.addHook('onRequest', async (req, reply) => {
+        if (!LOOPBACK.has(req.ip))
+          return reply.code(403).send({ error: 'control interface is loopback-only' });
+      });
+      control.post('/reset', async () => {
+        ctx.state = structuredClone(ctx.seed);
+        ctx.tokens.clear();
+        ctx.faults.clear();
+        ctx.requests.length = 0;
+        return { ok: true };
+      });
+      // { path, method?, kind, flag?, msg?, extra?, status?, ms?, times?: number | 'always' }
+      control.post('/fault', async (req) => {
+        ctx.faults.add(req.body);
+        return { ok: true };
+      });
+      control.get('/requests', async (req) => {
+        const { path } = req.query;
+        return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
+      });
+      control.post('/requests/clear', async () => {
+        ctx.requests.length = 0;
+        return { ok: true };
+      });
+      // A finished log-in for tests that start signed in: answers what the log-in answers, token included.
+      control.post('/session', async (req, reply) => {
+        const user = ctx.state.users?.find((u) => u.workNo === req.body?.workNo);
+        if (!user) return reply.code(404).send({ error: 'no such user' });
+        return { token: ctx.tokens.issue(user, 'full'), user };
+      });
+      control.post('/tokens/expire', async () => {
+        ctx.tokens.clear();
+        return { ok: true };
+      });
+      control.get('/state', async () => ctx.state);
+      control.post('/state', async (req) => {
+        Object.assign(ctx.state, req.body);
+        return { ok: true };
+      });
+    },
+    { prefix: '/__control' },
+  );
 
   const familyDir = join(here, 'families');
-  const names = families ?? readdirSync(familyDir).filter((n) => n.endsWith('.mjs')).sort();
+  const names =
+    families ??
+    readdirSync(familyDir)
+      .filter((n) => n.endsWith('.mjs'))
+      .sort();
   for (const name of names) {
     const mod = await import(join(familyDir, name));
     mod.register(api);

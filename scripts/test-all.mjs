@@ -28,9 +28,17 @@ let broken = false;
 for (const s of suites) {
   const out = await new Promise((resolve) => {
     let text = '';
-    const child = spawn(process.execPath, s.cmd, { env: { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? '1' } });
-    child.stdout.on('data', (d) => { text += d; process.stdout.write(d); });
-    child.stderr.on('data', (d) => { text += d; process.stderr.write(d); });
+    const child = spawn(process.execPath, s.cmd, {
+      env: { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? '1' },
+    });
+    child.stdout.on('data', (d) => {
+      text += d;
+      process.stdout.write(d);
+    });
+    child.stderr.on('data', (d) => {
+      text += d;
+      process.stderr.write(d);
+    });
     child.on('exit', (code) => resolve({ text, code }));
   });
   const r = s.parse(out.text);

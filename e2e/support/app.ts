@@ -31,7 +31,10 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
       }
       (window as unknown as { __TAVRO_DEVICE__: unknown }).__TAVRO_DEVICE__ = device;
     },
-    { store: opts.store ?? {}, device: { serverRoot: `http://localhost:${SANDBOX_PORT}/`, ...(opts.device ?? {}) } },
+    {
+      store: opts.store ?? {},
+      device: { serverRoot: `http://localhost:${SANDBOX_PORT}/`, ...(opts.device ?? {}) },
+    },
   );
   await page.goto(opts.path ?? '/');
 }
@@ -69,14 +72,21 @@ export async function backKey(page: Page): Promise<void> {
 }
 
 /** What the fake device recorded (exits, opened links, keyboard hides). */
-export async function deviceLog(page: Page): Promise<{ exits?: number; opened?: string[]; keyboardHides?: number }> {
-  return page.evaluate(() => (window as unknown as { __TAVRO_DEVICE__?: Record<string, unknown> }).__TAVRO_DEVICE__ ?? {});
+export async function deviceLog(
+  page: Page,
+): Promise<{ exits?: number; opened?: string[]; keyboardHides?: number }> {
+  return page.evaluate(
+    () => (window as unknown as { __TAVRO_DEVICE__?: Record<string, unknown> }).__TAVRO_DEVICE__ ?? {},
+  );
 }
 
 /** Opens a page directly on the active stack (e2e build only). */
 export async function openPage(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    ({ name, params }) => (window as unknown as { __TAVRO_E2E__: { open: (n: string, p?: unknown) => Promise<void> } }).__TAVRO_E2E__.open(name, params),
+    ({ name, params }) =>
+      (
+        window as unknown as { __TAVRO_E2E__: { open: (n: string, p?: unknown) => Promise<void> } }
+      ).__TAVRO_E2E__.open(name, params),
     { name, params },
   );
 }

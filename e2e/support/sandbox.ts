@@ -39,7 +39,8 @@ export const sandbox = {
   reset: () => post('/reset'),
   fault: (f: Fault) => post('/fault', f),
   /** A signed-in session of a demo user: the token and the user record. */
-  session: (workNo: string) => post('/session', { workNo }) as Promise<{ token: string; user: Record<string, unknown> }>,
+  session: (workNo: string) =>
+    post('/session', { workNo }) as Promise<{ token: string; user: Record<string, unknown> }>,
   expireTokens: () => post('/tokens/expire'),
   setState: (patch: Record<string, unknown>) => post('/state', patch),
   async state<T = Record<string, unknown>>(): Promise<T> {

@@ -17,9 +17,16 @@ function slideIn(base: HTMLElement): Animation {
   const wrapper = root.querySelector('.modal-wrapper') ?? base;
   const backdrop = root.querySelector('ion-backdrop');
   const a = createAnimation().addElement(base).duration(280).easing('cubic-bezier(0.36,0.66,0.04,1)');
-  a.addAnimation(createAnimation().addElement(wrapper).fromTo('transform', 'translateX(100%)', 'translateX(0)').fromTo('opacity', '1', '1'));
+  a.addAnimation(
+    createAnimation()
+      .addElement(wrapper)
+      .fromTo('transform', 'translateX(100%)', 'translateX(0)')
+      .fromTo('opacity', '1', '1'),
+  );
   if (backdrop) {
-    a.addAnimation(createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'));
+    a.addAnimation(
+      createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
+    );
   }
   return a;
 }
@@ -73,7 +80,10 @@ export class NavRegistry {
    * Opens a modal page and resolves as soon as it is on screen, for a page that opens the next
    * screen before it closes itself; `dismissed` resolves with what the new page is dismissed with.
    */
-  async showModal<R = unknown>(page: PageRef, params?: PageParams): Promise<{ dismissed: Promise<R | undefined> }> {
+  async showModal<R = unknown>(
+    page: PageRef,
+    params?: PageParams,
+  ): Promise<{ dismissed: Promise<R | undefined> }> {
     const { ModalHostComponent } = await import('./modal-host');
     const modal = await this.modalCtrl.create({
       component: ModalHostComponent,
@@ -185,13 +195,18 @@ export class PageNav {
    */
   async opener(): Promise<PageNav> {
     const modal = this.host.closest('ion-modal');
-    const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+    const modals = [...document.querySelectorAll('ion-modal')].filter(
+      (m) => !m.classList.contains('overlay-hidden'),
+    );
     const below = modals[modals.indexOf(modal as HTMLIonModalElement) - 1];
     const belowNav = below?.querySelector('ion-nav');
     if (belowNav) {
       return new PageNav(belowNav, this.registry);
     }
-    const active = this.registry.tabs && this.registry.root && (await this.registry.root.getActive())?.element?.contains(this.registry.tabs);
+    const active =
+      this.registry.tabs &&
+      this.registry.root &&
+      (await this.registry.root.getActive())?.element?.contains(this.registry.tabs);
     return new PageNav((active ? this.registry.tabs : this.registry.root) as HTMLElement, this.registry);
   }
 }

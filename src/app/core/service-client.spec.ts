@@ -20,7 +20,11 @@ function setup(...replies: Parameters<typeof fakeFetch>) {
   store.data.set('cstInfo', { a: 1 });
   const toasts = { presentToast: vi.fn(async () => undefined), presents: vi.fn(async () => undefined) };
   const loadingClose = vi.fn();
-  const common = { showToast: vi.fn(), showLoading: vi.fn(() => ({ close: loadingClose })), dissmissLoading: vi.fn() };
+  const common = {
+    showToast: vi.fn(),
+    showLoading: vi.fn(() => ({ close: loadingClose })),
+    dissmissLoading: vi.fn(),
+  };
   const push = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
@@ -55,8 +59,14 @@ describe('ServiceClient requests', () => {
     t.store.data.set('userInfos', { token: 'fresh' });
     const r = await t.client.call('saveCst', { body: { name: '王' }, query: { id: '7' } });
     expect(r).toEqual({ kind: 'success', reply: { flag: '1', msg: 'ok', datas: { x: 1 } } });
-    expect(t.fetch.calls[0].url).toBe('http://localhost:8080/tavro/appservice/customer/cstNpBscInfo/save.do?TOKEN=fresh&id=7');
-    expect(t.fetch.calls[0].init).toEqual({ method: 'POST', body: '{"name":"王"}', headers: { 'Content-Type': 'application/json' } });
+    expect(t.fetch.calls[0].url).toBe(
+      'http://localhost:8080/tavro/appservice/customer/cstNpBscInfo/save.do?TOKEN=fresh&id=7',
+    );
+    expect(t.fetch.calls[0].init).toEqual({
+      method: 'POST',
+      body: '{"name":"王"}',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it('sends no body and no content type for a POST without a body, and GET by the table', async () => {
@@ -80,7 +90,11 @@ describe('ServiceClient requests', () => {
 
   it('sends the log-in without a token', async () => {
     const t = setup({ msg: '成功' });
-    await t.client.call('login', { token: 'none', query: { workNo: 'w', password: 'AB+/=' }, expiry: 'noFlagTest' });
+    await t.client.call('login', {
+      token: 'none',
+      query: { workNo: 'w', password: 'AB+/=' },
+      expiry: 'noFlagTest',
+    });
     expect(t.fetch.calls[0].url).toMatch(/carLogin\?workNo=w&password=AB%2B%2F%3D$/);
   });
 });
@@ -147,7 +161,10 @@ describe('ServiceClient reply forms', () => {
 
   it('takes a bare array for the area tree, and still runs token expiry on an envelope "3"', async () => {
     const t = setup([{ id: '1', name: '华东' }], { flag: '3', msg: '过期' });
-    expect(await t.client.call('getArea', { bare: true })).toEqual({ kind: 'success', reply: { flag: '1', datas: [{ id: '1', name: '华东' }] } });
+    expect(await t.client.call('getArea', { bare: true })).toEqual({
+      kind: 'success',
+      reply: { flag: '1', datas: [{ id: '1', name: '华东' }] },
+    });
     expect((await t.client.call('getArea', { bare: true })).kind).toBe('expired');
   });
 });

@@ -128,7 +128,11 @@ export class ServiceClient {
     });
   }
 
-  private async send<T>(key: EndpointKey, o: CallOptions, go: (url: string) => Promise<Response>): Promise<CallResult<T>> {
+  private async send<T>(
+    key: EndpointKey,
+    o: CallOptions,
+    go: (url: string) => Promise<Response>,
+  ): Promise<CallResult<T>> {
     const loading: LoadingHandle | null = o.loading ? this.common.showLoading() : null;
     const close = () => loading?.close();
     let token: string | null = null;
@@ -198,7 +202,14 @@ export class ServiceClient {
       if (form === 'ignore') {
         return { kind: 'ignored', reply };
       }
-      const toast = form === 'silent' ? null : form === 'showToast' ? 'showToast' : form === 'presents' ? 'presents' : 'presentToast';
+      const toast =
+        form === 'silent'
+          ? null
+          : form === 'showToast'
+            ? 'showToast'
+            : form === 'presents'
+              ? 'presents'
+              : 'presentToast';
       await this.session.handleTokenExpiry(o.nav ?? null, msg, toast, form !== 'noLogin');
       return { kind: 'expired', reply };
     }

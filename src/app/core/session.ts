@@ -54,7 +54,12 @@ export class SessionService {
    * Token expiry: toast the message, clear the store, store `firstIn` = true and, unless told not to,
    * open the log-in page over the current page in its stack. (The caller closes its loading overlay.)
    */
-  async handleTokenExpiry(nav: PageNav | null, msg: string | undefined, toast: ExpiryToast, openLogin: boolean): Promise<void> {
+  async handleTokenExpiry(
+    nav: PageNav | null,
+    msg: string | undefined,
+    toast: ExpiryToast,
+    openLogin: boolean,
+  ): Promise<void> {
     const text = msg ?? '';
     if (toast === 'presentToast') {
       void this.utils.presentToast(text);

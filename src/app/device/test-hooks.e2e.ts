@@ -9,7 +9,8 @@ interface TestWindow {
 }
 
 /** Browser tests set window.__TAVRO_DEVICE__ before the app starts (Playwright addInitScript). */
-export const deviceHooks = (): DeviceHooks | null => (window as unknown as TestWindow).__TAVRO_DEVICE__ ?? null;
+export const deviceHooks = (): DeviceHooks | null =>
+  (window as unknown as TestWindow).__TAVRO_DEVICE__ ?? null;
 
 /**
  * Test-only entry points on window.__TAVRO_E2E__: `open(pageName, params)` pushes a page on the

@@ -18,7 +18,14 @@ function fakeController() {
       return o;
     }),
   };
-  return { ctrl: ctrl as unknown as LoadingController, overlays: overlays as unknown as { dismiss: ReturnType<typeof vi.fn>; shown: boolean; appear: () => void }[] };
+  return {
+    ctrl: ctrl as unknown as LoadingController,
+    overlays: overlays as unknown as {
+      dismiss: ReturnType<typeof vi.fn>;
+      shown: boolean;
+      appear: () => void;
+    }[],
+  };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BANK_CODES, BODY_COLOUR_CODES, GPS_TYPE_CODES, ID_TYPE_CODES, PROGRAM_CODES, RELATION_LABELS, lookup } from './code-tables';
+import {
+  BANK_CODES,
+  BODY_COLOUR_CODES,
+  GPS_TYPE_CODES,
+  ID_TYPE_CODES,
+  PROGRAM_CODES,
+  RELATION_LABELS,
+  lookup,
+} from './code-tables';
 import { galleryList } from './utils';
 
 describe('code tables', () => {
@@ -31,7 +39,12 @@ describe('galleryList', () => {
     ['one address', 'a.jpg', '', ['a.jpg']],
     ['an empty text', '', '', []],
     ['a list of addresses', ['a.jpg', '', 'b.jpg'], '', ['a.jpg', 'b.jpg']],
-    ['records by field', [{ u: 'a.jpg' }, { x: 'no' }, { u: '' }, null, { u: 'c.jpg' }], 'u', ['a.jpg', 'c.jpg']],
+    [
+      'records by field',
+      [{ u: 'a.jpg' }, { x: 'no' }, { u: '' }, null, { u: 'c.jpg' }],
+      'u',
+      ['a.jpg', 'c.jpg'],
+    ],
     ['anything else', { u: 'a.jpg' }, 'u', []],
     ['nothing', undefined, '', []],
   ])('%s', (_n, data, key, want) => {

@@ -36,7 +36,12 @@ export class UtilsProvider {
 
   /** A tip-style toast of 1500 ms in the middle; leaves other toasts alone. */
   async presents(str: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: str, duration: 1500, position: 'middle', cssClass: 'tip' });
+    const toast = await this.toastCtrl.create({
+      message: str,
+      duration: 1500,
+      position: 'middle',
+      cssClass: 'tip',
+    });
     await toast.present();
   }
 

@@ -1,7 +1,15 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calculatorOutline, cashOutline, clipboardOutline, documentTextOutline, homeOutline, searchOutline } from 'ionicons/icons';
+import {
+  alarmOutline,
+  calculatorOutline,
+  cashOutline,
+  clipboardOutline,
+  documentTextOutline,
+  homeOutline,
+  searchOutline,
+} from 'ionicons/icons';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../providers/common-service';
 
@@ -36,17 +44,74 @@ export class HomePage implements OnInit, OnDestroy {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   readonly tiles: Tile[] = [
-    { label: '申请管理', glyph: 'icon-nav_house', icon: 'home-outline', handler: 'jumpToProgramSelectPage', page: () => import('../../tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage) },
-    { label: '我的任务', glyph: 'icon-submit', icon: 'clipboard-outline', handler: 'mission', page: () => import('../../tracking/management/management-page').then((m) => m.ManagementPage) },
-    { label: '报价测算器', glyph: 'icon-vote', icon: 'calculator-outline', handler: 'openQuotedPrice', page: () => import('../../quotation/quote-price-detail/quote-price-detail-page').then((m) => m.QuotePriceDetailPage) },
-    { label: '支付表查询', glyph: 'icon-search1', icon: 'search-outline', handler: 'jumpTopayment', page: () => import('../../post-loan/payment-table-query/payment-table-query-page').then((m) => m.PaymentTableQueryPage) },
-    { label: '逾期罚息', glyph: 'icon-leave_leave', icon: 'alarm-outline', handler: 'jumpToOverdue', page: () => import('../../post-loan/overdue/overdue-page').then((m) => m.OverduePage) },
-    { label: '对账还款', glyph: 'icon-send_blog', icon: 'document-text-outline', handler: 'jumpToRepayment', page: () => import('../../post-loan/repayment/repayment-page').then((m) => m.RepaymentPage) },
-    { label: '放款查询', glyph: 'icon-zhengchangfangkuan', icon: 'cash-outline', handler: 'jumpToLoanStat', page: () => import('../../post-loan/loan-stat/loan-stat-page').then((m) => m.LoanStatPage) },
+    {
+      label: '申请管理',
+      glyph: 'icon-nav_house',
+      icon: 'home-outline',
+      handler: 'jumpToProgramSelectPage',
+      page: () =>
+        import('../../tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
+    },
+    {
+      label: '我的任务',
+      glyph: 'icon-submit',
+      icon: 'clipboard-outline',
+      handler: 'mission',
+      page: () => import('../../tracking/management/management-page').then((m) => m.ManagementPage),
+    },
+    {
+      label: '报价测算器',
+      glyph: 'icon-vote',
+      icon: 'calculator-outline',
+      handler: 'openQuotedPrice',
+      page: () =>
+        import('../../quotation/quote-price-detail/quote-price-detail-page').then(
+          (m) => m.QuotePriceDetailPage,
+        ),
+    },
+    {
+      label: '支付表查询',
+      glyph: 'icon-search1',
+      icon: 'search-outline',
+      handler: 'jumpTopayment',
+      page: () =>
+        import('../../post-loan/payment-table-query/payment-table-query-page').then(
+          (m) => m.PaymentTableQueryPage,
+        ),
+    },
+    {
+      label: '逾期罚息',
+      glyph: 'icon-leave_leave',
+      icon: 'alarm-outline',
+      handler: 'jumpToOverdue',
+      page: () => import('../../post-loan/overdue/overdue-page').then((m) => m.OverduePage),
+    },
+    {
+      label: '对账还款',
+      glyph: 'icon-send_blog',
+      icon: 'document-text-outline',
+      handler: 'jumpToRepayment',
+      page: () => import('../../post-loan/repayment/repayment-page').then((m) => m.RepaymentPage),
+    },
+    {
+      label: '放款查询',
+      glyph: 'icon-zhengchangfangkuan',
+      icon: 'cash-outline',
+      handler: 'jumpToLoanStat',
+      page: () => import('../../post-loan/loan-stat/loan-stat-page').then((m) => m.LoanStatPage),
+    },
   ];
 
   constructor() {
-    addIcons({ homeOutline, clipboardOutline, calculatorOutline, searchOutline, alarmOutline, documentTextOutline, cashOutline });
+    addIcons({
+      homeOutline,
+      clipboardOutline,
+      calculatorOutline,
+      searchOutline,
+      alarmOutline,
+      documentTextOutline,
+      cashOutline,
+    });
   }
 
   ngOnInit(): void {

@@ -1,0 +1,8 @@
+/**
+ * Developer log lines. Callers pass a plain text of their own: never a token, a password, a photo or a
+ * whole request or reply, which may carry them.
+ */
+export function devLog(message: string): void {
+  // eslint-disable-next-line no-console
+  console.warn(message);
+}
