@@ -72,13 +72,15 @@ export class SessionService {
     if (!openLogin) {
       return;
     }
-    if (nav?.nav) {
-      await nav.push(loginPage);
+    const stack = nav?.nav ?? (await this.navs.active())?.nav;
+    if (!stack) {
       return;
     }
-    const active = await this.navs.active();
-    if (active) {
-      await active.nav.push(await loginPage());
+    const page = await loginPage();
+    // A second expired reply while the log-in page is already on top opens no second one.
+    if ((await stack.getActive())?.component === page) {
+      return;
     }
+    await stack.push(page);
   }
 }
