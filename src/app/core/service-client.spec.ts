@@ -33,7 +33,10 @@ function setup(...replies: Parameters<typeof fakeFetch>) {
       { provide: StoreAdapter, useValue: store },
       { provide: UtilsProvider, useValue: toasts },
       { provide: CommonServiceProvider, useValue: common },
-      { provide: NavRegistry, useValue: { active: async () => ({ nav: { push, getActive: async () => undefined }, modal: null }) } },
+      {
+        provide: NavRegistry,
+        useValue: { active: async () => ({ nav: { push, getActive: async () => undefined }, modal: null }) },
+      },
     ],
   });
   return { client: TestBed.inject(ServiceClient), fetch, store, toasts, common, loadingClose, push };
