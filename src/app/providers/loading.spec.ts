@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingController } from '@ionic/angular';
-import { LoadingHandle } from './common-service';
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { StoreAdapter } from '../device/store';
+import { CommonServiceProvider, LoadingHandle } from './common-service';
 
 /** A loading controller whose overlays appear only when the test says so. */
 function fakeController() {
@@ -59,5 +62,32 @@ describe('LoadingHandle', () => {
     await tick();
     expect(overlays[0].shown).toBe(false);
     expect(overlays[0].dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('showLoading', () => {
+  it('an overlay still open when the next one opens is closed, and dissmissLoading closes the new one', async () => {
+    const { ctrl, overlays } = fakeController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LoadingController, useValue: ctrl },
+        { provide: StoreAdapter, useValue: {} },
+      ],
+    });
+    const common = TestBed.inject(CommonServiceProvider);
+    common.showLoading('正在加载');
+    await tick();
+    overlays[0].appear();
+    await tick();
+    common.showLoading();
+    await tick();
+    overlays[1].appear();
+    await tick();
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(overlays[1].dismiss).not.toHaveBeenCalled();
+    common.dissmissLoading();
+    common.dissmissLoading();
+    expect(overlays[1].dismiss).toHaveBeenCalledTimes(1);
   });
 });
