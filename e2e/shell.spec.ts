@@ -210,3 +210,27 @@ test.describe('layout unit', () => {
     await expect.poll(() => rootSize(page)).toBe('50px');
   });
 });
+
+test.describe('toasts', () => {
+  test('tips stack up; the main toast first clears every toast on screen, so only its last message stays', async ({
+    page,
+  }) => {
+    await openApp(page, { store: { firstIn: true } });
+    await expect(page.getByText("You're testing in browser!!!")).toBeVisible();
+    await page.getByRole('button', { name: '申请管理' }).click();
+    const login = page.locator('app-login-page');
+    await login.getByRole('button', { name: '登录' }).click();
+    await login.getByRole('button', { name: '登录' }).click();
+    // the tip-style toast leaves the others alone
+    await expect(page.locator('ion-toast.tip')).toHaveCount(2);
+    await expect(page.getByText("You're testing in browser!!!")).toBeVisible();
+    await backKey(page);
+    await page.getByRole('button', { name: '个人中心' }).click();
+    const help = page.getByText('帮助与反馈');
+    await help.click();
+    await help.click();
+    await help.click();
+    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(1);
+    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveText('敬请期待');
+  });
+});

@@ -148,7 +148,10 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       control.post('/session', async (req, reply) => {
         const user = ctx.state.users?.find((u) => u.workNo === req.body?.workNo);
         if (!user) return reply.code(404).send({ error: 'no such user' });
-        return { token: ctx.tokens.issue(user, 'full'), user };
+        const token = ctx.tokens.issue(user, 'full');
+        // the log-in record exactly as the log-in answers it, token included
+        const { password: _password, ...record } = user;
+        return { token, user: ctx.loginRecord ? ctx.loginRecord(user, token) : { ...record, token } };
       });
       control.post('/tokens/expire', async () => {
         ctx.tokens.clear();

@@ -39,11 +39,10 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
   await page.goto(opts.path ?? '/');
 }
 
-/** The store contents of a signed-in demo user (the log-in record, the token, the flags). */
+/** The store contents of a signed-in demo user, as the log-in page leaves them. */
 export async function signedInStore(workNo = 'demo02'): Promise<Record<string, unknown>> {
   const { token, user } = await sandbox.session(workNo);
-  const { password: _password, ...record } = user;
-  return { firstIn: true, loginFlag: true, userInfos: { ...record, token }, token };
+  return { firstIn: true, loginFlag: 'yes', userInfos: user, token };
 }
 
 /** Starts the app signed in as a demo user, on the home screen. */

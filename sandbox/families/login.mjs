@@ -36,7 +36,6 @@ export function wrapPassword(password, { prefix, suffix } = passwordAffixes()) {
 
 /** What the log-in answers as `datas`: the user's record without the password, with the new token. */
 export function loginRecord(user, token) {
-  // eslint-disable-next-line no-unused-vars
   const { password, ...rest } = user;
   return { ...rest, token };
 }
@@ -65,6 +64,7 @@ function jsonBody(body) {
 }
 
 export function register(api) {
+  api.ctx.loginRecord = loginRecord;
   const affixes = passwordAffixes();
 
   api.op({

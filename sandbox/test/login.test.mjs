@@ -47,7 +47,14 @@ describe('wrapping', () => {
 
   test('anything but prefix + Base64 + suffix unwraps to nothing', () => {
     const wrapped = wrapPassword('demo1234');
-    for (const bad of [undefined, '', 'demo1234', wrapped.slice(1), wrapped.slice(0, -1), wrapped.replace('=', ' ')]) {
+    for (const bad of [
+      undefined,
+      '',
+      'demo1234',
+      wrapped.slice(1),
+      wrapped.slice(0, -1),
+      wrapped.replace('=', ' '),
+    ]) {
       assert.equal(unwrapPassword(bad), null, String(bad));
     }
   });
@@ -168,7 +175,11 @@ describe('version check', () => {
 
   test('the update state is settable; fields left out keep their seed values', async () => {
     const token = await signedIn();
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { version: { check_status: '2' } } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { version: { check_status: '2' } },
+    });
     let reply = await checkVersion(token);
     assert.equal(reply.datas.check_status, '2');
     assert.match(reply.datas.latest_version.downloadLink, /^https:\/\//);
@@ -185,7 +196,10 @@ describe('version check', () => {
   test('the request must carry the version and mobile type "2"', async () => {
     const token = await signedIn();
     assert.equal((await post('appservice/sys/version/checkVersion', token, { mobileType: '2' })).flag, '0');
-    const numeric = await post('appservice/sys/version/checkVersion', token, { version: '1.0.0', mobileType: 2 });
+    const numeric = await post('appservice/sys/version/checkVersion', token, {
+      version: '1.0.0',
+      mobileType: 2,
+    });
     assert.equal(numeric.flag, '0');
   });
 });

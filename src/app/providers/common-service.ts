@@ -23,6 +23,8 @@ export class LoadingHandle {
       .then((el) => {
         this.el = el;
         if (this.closed) {
+          // closed before it was shown: it never appears
+          el.remove();
           return undefined;
         }
         return el.present().then(() => {

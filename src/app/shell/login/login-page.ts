@@ -1,10 +1,117 @@
-import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { injectNav } from '../../core/page-nav';
+import { ServiceClient } from '../../core/service-client';
+import { LoginRecord } from '../../core/session';
+import { CameraAdapter } from '../../device/camera';
+import { PlatformAdapter } from '../../device/platform';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import { wrapPassword } from './password-wrap';
 
-/** 登录 */
+/** Time between the face-check notice and the camera. */
+export const FACE_CHECK_DELAY_MS = 1500;
+
+const tabsPage = () => import('../tabs/tabs-page').then((m) => m.TabsPage);
+
+/** 登录: work number and password, and the face check for the accounts that need it. */
 @Component({
   selector: 'app-login-page',
   templateUrl: './login-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: './login-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
 })
-export class LoginPage {}
+export class LoginPage {
+  private nav = injectNav();
+  private client = inject(ServiceClient);
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+  private camera = inject(CameraAdapter);
+  private device = inject(PlatformAdapter);
+
+  readonly workNum = signal('');
+  readonly password = signal('');
+
+  constructor() {
+    addIcons({ arrowBackSharp, personOutline, lockClosedOutline });
+  }
+
+  /** Back from the log-in page returns to the first page of its stack. */
+  goBack(): void {
+    void this.nav.popToRoot();
+  }
+
+  async saveForm(): Promise<void> {
+    const workNum = this.workNum();
+    const password = this.password();
+    if (workNum === '' || password === '') {
+      void this.utils.presents('请输入用户名或密码');
+      return;
+    }
+    // The log-in is judged by its msg alone; its flag is not read.
+    const result = await this.client.call<LoginRecord>('login', {
+      token: 'none',
+      query: { password: wrapPassword(password), loginName: workNum },
+      expiry: 'noFlagTest',
+    });
+    if (result.kind !== 'success') {
+      return;
+    }
+    const { msg, datas: record } = result.reply;
+    if (msg !== '成功') {
+      void this.utils.presents(msg ?? '');
+      return;
+    }
+    if (!record || typeof record !== 'object') {
+      return;
+    }
+    if (record['splTypeCd'] === 'SP' && !(await this.faceCheck(record.token))) {
+      return;
+    }
+    this.common.setValue('loginFlag', 'yes');
+    this.common.setValue('userInfos', record);
+    this.common.setValue('token', record.token);
+    await this.nav.setAppRoot(tabsPage);
+  }
+
+  /**
+   * The face check of a fresh log-in: a front-camera photo, checked by the service with the token the
+   * log-in has just issued. True when it passed; a cancelled camera or a refusal ends the log-in.
+   */
+  private async faceCheck(token: string): Promise<boolean> {
+    void this.utils.presentToast('请进行身份验证');
+    await new Promise((r) => setTimeout(r, FACE_CHECK_DELAY_MS));
+    const photo = await this.camera.takePicture({
+      source: 'camera',
+      direction: 'front',
+      quality: this.device.name() === 'ios' ? 10 : 50,
+      saveToGallery: false,
+    });
+    if (!photo) {
+      return false;
+    }
+    const result = await this.client.call('validation', {
+      token: 'none',
+      query: { TOKEN: token },
+      body: { imgBase64: photo.base64 },
+      loading: true,
+      expiry: 'asFailure',
+    });
+    if (result.kind !== 'success') {
+      return false;
+    }
+    void this.utils.presentToast('身份识别成功');
+    return true;
+  }
+}

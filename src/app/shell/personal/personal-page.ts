@@ -1,10 +1,107 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { AlertController, IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { injectNav } from '../../core/page-nav';
+import { LoginRecord, SessionService } from '../../core/session';
+import { PlatformAdapter } from '../../device/platform';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { VersionCheckService } from '../version/version-check';
 
-/** 个人中心 */
+/** Shown for a stored log-in whose record has no name. */
+export const FALLBACK_NAME = '员工';
+
+const loginPage = () => import('../login/login-page').then((m) => m.LoginPage);
+const revisePasswordPage = () =>
+  import('../revise-password/revise-password-page').then((m) => m.RevisePasswordPage);
+
+/** 我的资料: who is logged in, password change, help, version check, log-out or log-in. */
 @Component({
   selector: 'app-personal-page',
   templateUrl: './personal-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: './personal-page.scss',
+  imports: [PageFrameComponent, IonList, IonItem, IonLabel, IonNote, IonButton],
 })
-export class PersonalPage {}
+export class PersonalPage implements OnInit {
+  private nav = injectNav();
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+  private session = inject(SessionService);
+  private device = inject(PlatformAdapter);
+  private versionCheck = inject(VersionCheckService);
+  private alerts = inject(AlertController);
+
+  /** Read once, when the page is created; becoming active again does not read the record anew. */
+  readonly login = signal(false);
+  readonly name = signal('');
+  readonly version = signal('');
+
+  constructor() {
+    void this.common
+      .getValue<LoginRecord>('userInfos')
+      .catch(() => null)
+      .then((record) => {
+        if (record) {
+          const name = record['name'];
+          this.name.set(typeof name === 'string' && name !== '' ? name : FALLBACK_NAME);
+          this.login.set(true);
+        } else {
+          this.name.set('请登录');
+        }
+      });
+    if (this.device.isNative()) {
+      void this.device.requestInstallPermission();
+    } else {
+      void this.utils.presentToast("You're testing in browser!!!");
+    }
+  }
+
+  ngOnInit(): void {
+    void this.device.version().then((v) => this.version.set(v ?? ''));
+  }
+
+  toLog(): void {
+    if (!this.login()) {
+      void this.nav.push(loginPage);
+    }
+  }
+
+  async changePsw(): Promise<void> {
+    const record = await this.common.getValue('userInfos');
+    await this.nav.push(record ? revisePasswordPage : loginPage);
+  }
+
+  help(): void {
+    void this.utils.presentToast('敬请期待');
+  }
+
+  async update(): Promise<void> {
+    if (!this.login()) {
+      void this.utils.presentToast('TOKEN失效');
+      await this.nav.push(loginPage);
+      return;
+    }
+    // Token expiry here clears the log-in without a toast and opens the log-in page over this page.
+    await this.versionCheck.check('silent', this.nav);
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '是否确定退出登录?',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: () => {
+            void this.session.endLogin().then(() => this.nav.push(loginPage));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  tologin(): void {
+    void this.nav.push(loginPage);
+  }
+}

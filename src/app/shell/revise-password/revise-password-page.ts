@@ -1,10 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { injectNav } from '../../core/page-nav';
+import { ServiceClient } from '../../core/service-client';
+import { SessionService } from '../../core/session';
+import { UtilsProvider } from '../../providers/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { wrapPassword } from '../login/password-wrap';
+import { passwordFormProblem } from './password-checks';
 
-/** 修改密码 */
+const loginPage = () => import('../login/login-page').then((m) => m.LoginPage);
+
+/** 修改密码: old password and the new one twice; a change ends the log-in. */
 @Component({
   selector: 'app-revise-password-page',
   templateUrl: './revise-password-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: './revise-password-page.scss',
+  imports: [PageFrameComponent, IonList, IonItem, IonLabel, IonInput, IonButton],
 })
-export class RevisePasswordPage {}
+export class RevisePasswordPage {
+  private nav = injectNav();
+  private client = inject(ServiceClient);
+  private session = inject(SessionService);
+  private utils = inject(UtilsProvider);
+
+  readonly oldPassword = signal('');
+  readonly newPassword1 = signal('');
+  readonly newPassword2 = signal('');
+
+  async saveForm(): Promise<void> {
+    const form = {
+      oldPassword: this.oldPassword(),
+      newPassword1: this.newPassword1(),
+      newPassword2: this.newPassword2(),
+    };
+    const problem = passwordFormProblem(form);
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    // Any flag but "1", "3" included, shows the reply's msg and leaves the log-in as it is.
+    const result = await this.client.call('revisePassword', {
+      body: { password: wrapPassword(form.oldPassword), newPassword: wrapPassword(form.newPassword1) },
+      expiry: 'asFailure',
+    });
+    if (result.kind !== 'success') {
+      return;
+    }
+    void this.utils.presentToast('修改成功');
+    // The whole store goes, `firstIn` with it: the next cold start shows the welcome slides again.
+    await this.session.clearStore();
+    await this.nav.push(loginPage);
+  }
+}
