@@ -22,7 +22,9 @@ children[1].stdout.on('data', (d) => {
     console.log('  Sandbox service:  http://localhost:8080/tavro/');
     console.log('  Demo accounts (work number / password):');
     for (const u of users)
-      console.log(`    ${u.workNo} / ${u.password}   ${u.name ?? ''} ${u.roleName ?? ''}${u.splTypeCd === 'SP' ? ' (face check)' : ''}`);
+      console.log(
+        `    ${u.workNo} / ${u.password}   ${u.name ?? ''} ${u.roleName ?? ''}${u.splTypeCd === 'SP' ? ' (face check)' : ''}`,
+      );
     console.log('');
   }
 });
