@@ -23,6 +23,7 @@ export class BackKeyService {
 
   install(): void {
     this.platform.backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => this.onBack());
+    void this.device.takeBackKey().catch(() => undefined);
   }
 
   async onBack(): Promise<void> {

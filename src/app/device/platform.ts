@@ -63,6 +63,18 @@ export class PlatformAdapter {
     // when an update is opened.
   }
 
+  /**
+   * On a phone, takes the back key from the system: with a listener registered the native side hands
+   * every press to the page as the document's "backbutton" event, where the app's handlers run.
+   */
+  async takeBackKey(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    const { App } = await import('@capacitor/app');
+    await App.addListener('backButton', () => undefined);
+  }
+
   exitApp(): void {
     const hooks = deviceHooks();
     if (hooks) {
