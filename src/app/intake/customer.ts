@@ -1,9 +1,6 @@
-/** One entry of a code table sent by the service. */
-export interface OptionItem {
-  label: string;
-  value: string;
-  remarks?: string;
-}
+import type { OptionItem } from '../core/service-reply';
+
+export type { OptionItem };
 
 /** A reference to one node of the area tree, as a part of an address. */
 export interface AddressRef {

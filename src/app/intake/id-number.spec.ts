@@ -28,9 +28,26 @@ describe('ID-number derivation', () => {
   });
 
   it('keeps an unknown sex empty and never turns it into 女', () => {
-    expect([sexWord('男'), sexWord('女'), sexWord(''), sexWord('未知'), sexWord(undefined)]).toEqual(['男', '女', '', '', '']);
-    expect([genderCdOf('男'), genderCdOf('女'), genderCdOf(''), genderCdOf('x')]).toEqual(['1', '2', '0', '0']);
-    expect([sexOfCode('1'), sexOfCode(2), sexOfCode('0'), sexOfCode(null), sexOfCode('')]).toEqual(['男', '女', '', '', '']);
+    expect([sexWord('男'), sexWord('女'), sexWord(''), sexWord('未知'), sexWord(undefined)]).toEqual([
+      '男',
+      '女',
+      '',
+      '',
+      '',
+    ]);
+    expect([genderCdOf('男'), genderCdOf('女'), genderCdOf(''), genderCdOf('x')]).toEqual([
+      '1',
+      '2',
+      '0',
+      '0',
+    ]);
+    expect([sexOfCode('1'), sexOfCode(2), sexOfCode('0'), sexOfCode(null), sexOfCode('')]).toEqual([
+      '男',
+      '女',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

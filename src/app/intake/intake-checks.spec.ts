@@ -59,7 +59,13 @@ describe('customer form checks, in the order of the rows', () => {
       majorInTypCd: '1',
       position: '2',
     });
-    return { customer: c, household: '华东-江苏省-南京市-玄武区', residence: 'x', work: 'y', isChooseCar: true };
+    return {
+      customer: c,
+      household: '华东-江苏省-南京市-玄武区',
+      residence: 'x',
+      work: 'y',
+      isChooseCar: true,
+    };
   };
   const rows: [string, (s: CustomerFormState) => void][] = [
     ['请选择最高学历', (s) => delete s.customer.eduLvlCd],
@@ -90,7 +96,9 @@ describe('customer form checks, in the order of the rows', () => {
     spoil(s);
     expect(customerFormProblem(s)).toBe(message);
     // every later row spoiled as well: the first failure still wins
-    for (const [, later] of rows.slice(i)) later(s);
+    for (const [, later] of rows.slice(i)) {
+      later(s);
+    }
     expect(customerFormProblem(s)).toBe(message);
   });
 

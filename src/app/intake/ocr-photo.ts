@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { CameraAdapter } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
+import { devLog } from '../core/logger';
 import { ServiceClient } from '../core/service-client';
 import type { PageNav } from '../core/page-nav';
 import { UtilsProvider } from '../providers/utils';
-import type { OptionItem } from './customer';
+export { matchBank } from './bank-match';
 
 export type OcrKind = 'idcard' | 'bankcard';
 
@@ -40,17 +41,6 @@ const KINDS: Record<OcrKind, KindSpec> = {
 };
 
 /**
- * The bank row whose label contains the recognised bank name, first in list order. An empty name,
- * or one that no label contains, matches nothing: the bank is then left for the user to choose.
- */
-export function matchBank(rows: readonly OptionItem[], bankName: unknown): OptionItem | undefined {
-  if (typeof bankName !== 'string' || bankName === '') {
-    return undefined;
-  }
-  return rows.find((r) => String(r.label ?? '').includes(bankName));
-}
-
-/**
  * Reads an ID card or a bank card from a photo: an action sheet offers the camera or the album, the
  * photo goes to the service's recognition, and the page's fill step receives the recognised fields.
  */
@@ -79,15 +69,15 @@ export class OcrCapture {
     if (!picture) {
       return;
     }
-    const spec = KINDS[kind];
-    const r = await this.client.call<OcrReply<unknown>>(spec.key, {
-      body: { [spec.field]: picture.base64 },
+    const op = KINDS[kind];
+    const r = await this.client.call<OcrReply<unknown>>(op.key, {
+      body: { [op.field]: picture.base64 },
       loading: true,
       failure: 'silent',
       nav,
     });
     if (r.kind === 'transport') {
-      console.warn(`recognition request failed: ${r.error.name}`);
+      devLog(`recognition request failed: ${r.error.name}`);
       return;
     }
     if (r.kind !== 'success' && r.kind !== 'failure') {

@@ -1,10 +1,34 @@
 import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../core/page-nav';
+
+const customerVerify = () =>
+  import('../../intake/new-create-custom-verify/new-create-custom-verify-page').then(
+    (m) => m.NewCreateCustomVerifyPage,
+  );
 
 /** 业务查询 */
 @Component({
   selector: 'app-program-select-page',
   templateUrl: './program-select-page.html',
-  imports: [PageFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
 })
-export class ProgramSelectPage {}
+export class ProgramSelectPage {
+  private nav = injectNav();
+
+  /** The list's completion handler: the step chosen in the step filter. */
+  readonly myCallbackFunction = (_step: unknown): Promise<void> => Promise.resolve();
+
+  /** "新建": a new application starts with the customer verify screen. */
+  jumpToNewCreateCustomVerifyPage(): void {
+    void this.nav.presentModal(customerVerify, { callback: this.myCallbackFunction });
+  }
+}

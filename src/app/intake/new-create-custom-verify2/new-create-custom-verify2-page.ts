@@ -1,0 +1,143 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../core/page-nav';
+import { ServiceClient } from '../../core/service-client';
+import { StoreAdapter } from '../../device/store';
+import { UtilsProvider } from '../../providers/utils';
+import { sexOf, sexWord } from '../id-number';
+import { spouseVerifyProblem } from '../intake-checks';
+import { OcrBlockComponent } from '../ocr-block/ocr-block';
+import { OcrCapture } from '../ocr-photo';
+import { typed } from '../typed-input';
+
+const spouseForm = () =>
+  import('../new-create-custom2/new-create-custom2-page').then((m) => m.NewCreateCustom2Page);
+
+/** 配偶信息验证: the spouse of a married customer, before the spouse's details are taken. */
+@Component({
+  selector: 'app-new-create-custom-verify2-page',
+  templateUrl: './new-create-custom-verify2-page.html',
+  styleUrl: '../new-create-custom-verify/new-create-custom-verify-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonNote,
+    OcrBlockComponent,
+  ],
+})
+export class NewCreateCustomVerify2Page implements OnDestroy {
+  private nav = injectNav();
+  private client = inject(ServiceClient);
+  private utils = inject(UtilsProvider);
+  private ocr = inject(OcrCapture);
+  private store = inject(StoreAdapter);
+
+  /** Page parameters. */
+  CST_ID?: string;
+  prjId?: string;
+  back?: string;
+  cstNpFormShortcut?: boolean;
+
+  readonly message = { cstNm: signal(''), certNo: signal('') };
+  readonly SEXCOM = signal<string | undefined>(undefined);
+  readonly clickDisable = signal(false);
+  private closed = false;
+  /** Set once the spouse form has taken over the customer record under `cstInfo`. */
+  private handedOn = false;
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    if (!this.handedOn) {
+      // The spouse step was left: the customer record with its ID numbers leaves the phone too.
+      void this.store.remove('cstInfo').catch(() => undefined);
+    }
+  }
+
+  onName(ev: Event): void {
+    this.message.cstNm.set(typed(ev));
+  }
+
+  onCertNo(ev: Event): void {
+    this.changeInput(typed(ev));
+  }
+
+  /** Every change of the ID number: the sex follows from it at exactly 18 characters. */
+  changeInput(value: string): void {
+    this.message.certNo.set(value);
+    this.SEXCOM.set(value.length === 18 ? sexOf(value) : '');
+  }
+
+  ocrPhoto(): void {
+    void this.ocr.ocrPhoto(
+      'idcard',
+      (r) => {
+        this.message.cstNm.set(r.name ?? '');
+        this.message.certNo.set(r.citizenId ?? '');
+        this.SEXCOM.set(sexWord(r.gender));
+      },
+      this.nav,
+    );
+  }
+
+  pop(): void {
+    void this.nav.dismiss();
+  }
+
+  async verify(): Promise<void> {
+    if (this.clickDisable()) {
+      return;
+    }
+    const { CST_ID, prjId } = this;
+    const name = this.message.cstNm();
+    const certNo = this.message.certNo();
+    const problem = spouseVerifyProblem({ name, certNo });
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    const sex = this.SEXCOM() ?? '';
+    this.clickDisable.set(true);
+    const r = await this.client.call('verifyCst', {
+      body: { cstNm: name, certNo, cstTypCd: 1 },
+      guard: this.clickDisable,
+      nav: this.nav,
+    });
+    if (r.kind === 'no-login') {
+      this.clickDisable.set(false);
+    }
+    if (r.kind !== 'success' || this.closed) {
+      return;
+    }
+    this.handedOn = true;
+    await this.nav.showModal(spouseForm, {
+      cstNm: name,
+      certNo,
+      SEXCOM: sex,
+      CST_ID,
+      prjId,
+      cstNpFormShortcut: this.cstNpFormShortcut ?? false,
+      back: this.back,
+    });
+    await this.nav.dismiss();
+  }
+}

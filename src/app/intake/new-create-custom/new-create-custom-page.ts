@@ -1,0 +1,294 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppEvents } from '../../core/app-events';
+import { injectNav } from '../../core/page-nav';
+import { ServiceClient } from '../../core/service-client';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import {
+  ADDRESS_GROUPS,
+  CODE_TABLE_KEYS,
+  newCustomer,
+  type AddressGroup,
+  type AreaChoice,
+  type CodeTableKey,
+  type Customer,
+  type CustomerView,
+  type OptionItem,
+} from '../customer';
+import { applyStored, licenceShown, sameCode } from '../customer-form';
+import { genderCdOf } from '../id-number';
+import { customerFormProblem } from '../intake-checks';
+import { numberOrEmpty, typed, type EntryRule } from '../typed-input';
+
+const areaPicker = () => import('./select-area/select-area-page').then((m) => m.SelectAreaPage);
+const spouseVerify = () =>
+  import('../new-create-custom-verify2/new-create-custom-verify2-page').then(
+    (m) => m.NewCreateCustomVerify2Page,
+  );
+const spouseForm = () =>
+  import('../new-create-custom2/new-create-custom2-page').then((m) => m.NewCreateCustom2Page);
+const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+
+/** The option list each select of the form offers, by the code table it comes from. */
+type Options = Record<CodeTableKey, OptionItem[]>;
+const emptyOptions = (): Options =>
+  Object.fromEntries(CODE_TABLE_KEYS.map((k) => [k, []])) as unknown as Options;
+
+/** 客户信息: the customer's details and addresses. */
+@Component({
+  selector: 'app-new-create-custom-page',
+  templateUrl: './new-create-custom-page.html',
+  styleUrl: './new-create-custom-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class NewCreateCustomPage implements OnInit, OnDestroy {
+  private nav = injectNav();
+  private client = inject(ServiceClient);
+  private utils = inject(UtilsProvider);
+  private common = inject(CommonServiceProvider);
+  private events = inject(AppEvents);
+
+  /** Page parameters. */
+  cstNm?: string;
+  certNo?: string;
+  cstphone?: string;
+  sexCom?: string;
+  birthCom?: string;
+  AGECOM?: number;
+  CST_ID?: string;
+  prjId?: string;
+  back?: string;
+  callback?: unknown;
+  cstNpFormShortcut?: boolean;
+
+  readonly customer = signal<Customer>(newCustomer());
+  readonly options = signal<Options>(emptyOptions());
+  readonly texts = signal<Record<AddressGroup, string>>({ household: '', residence: '', work: '' });
+  readonly marMade = signal(true);
+  readonly isChooseCar = signal<boolean | undefined>(undefined);
+  readonly clickDisable = signal(false);
+  readonly licenceOptions = [
+    { label: '是', value: 1 },
+    { label: '否', value: 2 },
+  ];
+  readonly compareCodes = sameCode;
+
+  private closed = false;
+  /** The handler of the address row whose picker is open, if any. */
+  private areaHandlerOff: (() => void) | null = null;
+
+  ngOnInit(): void {
+    const sex = this.sexCom;
+    this.patch({
+      cstBscInfo: {
+        ...this.customer().cstBscInfo,
+        cstNm: this.cstNm as string,
+        cstPhoneNumber: this.cstphone as string,
+        certNo: this.certNo as string,
+      },
+      genderNm: sex,
+      genderCd: genderCdOf(sex),
+      birthday: this.birthCom,
+      age: this.AGECOM,
+    });
+    this.cstNpFormShortcut = this.cstNpFormShortcut === true;
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.areaHandlerOff?.();
+    this.areaHandlerOff = null;
+  }
+
+  private patch(p: Partial<Customer>): void {
+    this.customer.update((c) => ({ ...c, ...p }));
+  }
+
+  private async load(): Promise<void> {
+    const r = await this.client.call<CustomerView>('cstSelectDate', {
+      body: { cstBscInfo: { id: this.CST_ID } },
+      nav: this.nav,
+    });
+    if (r.kind !== 'success' || this.closed) {
+      return;
+    }
+    const view = r.reply.datas ?? {};
+    this.options.update((o) => {
+      const next = { ...o };
+      for (const k of CODE_TABLE_KEYS) {
+        next[k] = [...o[k], ...(Array.isArray(view[k]) ? view[k] : [])];
+      }
+      return next;
+    });
+    const { customer, texts } = applyStored(this.customer(), view);
+    this.customer.set(customer);
+    this.texts.update((t) => ({ ...t, ...texts }));
+    this.marMade.set(customer.marStsCd !== '3');
+    this.isChooseCar.set(licenceShown(customer.isHasLicense, this.isChooseCar()));
+  }
+
+  /** A select's choice or a field's entry. */
+  set(member: keyof Customer, value: unknown): void {
+    this.patch({ [member]: value } as Partial<Customer>);
+  }
+
+  entry(member: keyof Customer, ev: Event, rule?: EntryRule, asNumber = false): void {
+    const text = typed(ev, rule);
+    this.set(member, asNumber ? numberOrEmpty(text) : text);
+  }
+
+  choose(member: keyof Customer, ev: Event): void {
+    this.set(member, (ev as CustomEvent<{ value: unknown }>).detail.value);
+  }
+
+  marChange(ev: Event): void {
+    this.choose('marStsCd', ev);
+    this.marMade.set(this.customer().marStsCd !== '3');
+  }
+
+  changeSelect(ev: Event): void {
+    this.choose('isHasLicense', ev);
+    this.isChooseCar.set(licenceShown(this.customer().isHasLicense, this.isChooseCar()));
+  }
+
+  selectHukouCity(): void {
+    this.pickArea('household');
+  }
+
+  selectCurrentCity(): void {
+    this.pickArea('residence');
+  }
+
+  selectWorkCity(): void {
+    this.pickArea('work');
+  }
+
+  /** Opens the address picker for one row; only that row receives the choice. */
+  private pickArea(group: AddressGroup): void {
+    this.areaHandlerOff?.();
+    const off = this.events.subscribe<'HukouCity', AreaChoice>('HukouCity', (choice) => {
+      off();
+      if (this.areaHandlerOff === off) {
+        this.areaHandlerOff = null;
+      }
+      this.takeArea(group, choice);
+    });
+    this.areaHandlerOff = off;
+    void this.nav.push(areaPicker);
+  }
+
+  private takeArea(group: AddressGroup, a: AreaChoice): void {
+    const [region, province, city, district] = ADDRESS_GROUPS[group];
+    const c = this.customer();
+    const p: Partial<Customer> = {
+      [region]: { ...c[region], id: a.id },
+      [province]: { ...c[province], id: a.provinceId },
+      [city]: { ...c[city], id: a.cityId },
+      [district]: { ...c[district], id: a.modelId },
+    };
+    if (group === 'residence') {
+      p.zipNo = a.code;
+    }
+    this.patch(p);
+    this.texts.update((t) => ({
+      ...t,
+      [group]: [a.name, a.provinceName, a.cityName, a.modelName].join('-'),
+    }));
+  }
+
+  pop(): void {
+    void this.nav.dismiss();
+  }
+
+  async save(): Promise<void> {
+    const married = !this.marMade();
+    if (!married && this.clickDisable()) {
+      return;
+    }
+    const t = this.texts();
+    const problem = customerFormProblem({
+      customer: this.customer(),
+      household: t.household,
+      residence: t.residence,
+      work: t.work,
+      isChooseCar: this.isChooseCar(),
+    });
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    this.clickDisable.set(true);
+    const record = this.customer();
+    if (record.marStsCd === '3') {
+      await this.toSpouseStep(record);
+      return;
+    }
+    const r = await this.client.call<{ cstId: string }>('saveCst', {
+      body: record,
+      guard: this.clickDisable,
+      nav: this.nav,
+    });
+    if (r.kind !== 'success' || this.closed) {
+      return;
+    }
+    this.CST_ID = r.reply.datas?.cstId;
+    if (!this.cstNpFormShortcut) {
+      const below = await this.nav.opener();
+      await below.push(hub, { CST_ID: this.CST_ID, prjId: this.prjId, back: '1' });
+    }
+    await this.nav.dismiss();
+    void this.utils.presentToast('保存成功');
+  }
+
+  /** A married customer: the record waits under `cstInfo` while the spouse step runs. */
+  private async toSpouseStep(record: Customer): Promise<void> {
+    this.common.setValue('cstInfo', record);
+    const spouseOnFile = !!record.cstNpSocialRl?.id;
+    if (spouseOnFile) {
+      await this.nav.showModal(spouseForm, {
+        CST_ID: this.CST_ID,
+        prjId: this.prjId,
+        cstNpFormShortcut: this.cstNpFormShortcut,
+        back: '2',
+      });
+    } else {
+      await this.nav.showModal(spouseVerify, {
+        CST_ID: this.CST_ID,
+        prjId: this.prjId,
+        back: '3',
+        cstNpFormShortcut: this.cstNpFormShortcut,
+      });
+    }
+    await this.nav.dismiss();
+  }
+}

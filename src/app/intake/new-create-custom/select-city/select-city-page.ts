@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import type { RegionNode } from '../../customer';
+import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
+
+const next = () => import('../select-model/select-model-page').then((m) => m.SelectModelPage);
+
+/** The cities of a province. */
+@Component({
+  selector: 'app-select-city-page',
+  templateUrl: '../area-level.html',
+  imports: AREA_LEVEL_IMPORTS,
+})
+export class SelectCityPage extends AreaLevel {
+  provinceId?: string;
+  provinceName?: string;
+
+  protected titleText(): string {
+    return this.provinceName ?? '';
+  }
+
+  protected load(): Promise<void> {
+    return this.loadChildren(this.provinceId);
+  }
+
+  tap(node: RegionNode): void {
+    void this.nav.push(next, {
+      cityId: node.id,
+      cityName: node.name,
+      params: { ...this.record, cityId: node.id, cityName: node.name },
+    });
+  }
+}

@@ -1,0 +1,174 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../core/page-nav';
+import { ServiceClient } from '../../core/service-client';
+import { StoreAdapter } from '../../device/store';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import {
+  newSpouse,
+  type CstNpSocialRl,
+  type Customer,
+  type CustomerView,
+  type OptionItem,
+} from '../customer';
+import { STORED_SPOUSE, sameCode, withSpouse } from '../customer-form';
+import { sexOfCode } from '../id-number';
+import { spouseFormProblem } from '../intake-checks';
+import { numberOrEmpty, typed, type EntryRule } from '../typed-input';
+
+const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+
+/** 配偶信息: the spouse of a married customer, saved together with the customer. */
+@Component({
+  selector: 'app-new-create-custom2-page',
+  templateUrl: './new-create-custom2-page.html',
+  styleUrl: '../new-create-custom/new-create-custom-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class NewCreateCustom2Page implements OnInit, OnDestroy {
+  private nav = injectNav();
+  private client = inject(ServiceClient);
+  private utils = inject(UtilsProvider);
+  private common = inject(CommonServiceProvider);
+  private store = inject(StoreAdapter);
+
+  /** Page parameters. */
+  cstNm?: string;
+  certNo?: string;
+  CST_ID?: string;
+  prjId?: string;
+  back?: string;
+  cstNpFormShortcut?: boolean;
+
+  /** The customer id used for the load. */
+  private customerId = '';
+  readonly spouse = signal<CstNpSocialRl>(newSpouse());
+  readonly incomeOptions = signal<OptionItem[]>([]);
+  private readonly sex = signal('');
+  readonly clickDisable = signal(false);
+  readonly compareCodes = sameCode;
+  private closed = false;
+
+  /** The spouse's sex label as shown; the page parameter of the same name sets it. */
+  get SEXCOM(): string {
+    return this.sex();
+  }
+
+  set SEXCOM(v: unknown) {
+    this.sex.set(typeof v === 'string' ? v : '');
+  }
+
+  ngOnInit(): void {
+    this.spouse.update((s) => ({ ...s, rlNm: this.cstNm ?? '', certNo: this.certNo ?? '' }));
+    this.customerId = this.CST_ID ?? '';
+    this.cstNpFormShortcut = this.cstNpFormShortcut === true;
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    // saved or left: the customer record with its ID numbers does not stay on the phone
+    void this.store.remove('cstInfo').catch(() => undefined);
+  }
+
+  private async load(): Promise<void> {
+    const r = await this.client.call<CustomerView>('cstSelectDate', {
+      body: { cstBscInfo: { id: this.customerId } },
+      nav: this.nav,
+    });
+    if (r.kind !== 'success' || this.closed) {
+      return;
+    }
+    const view = r.reply.datas ?? {};
+    this.incomeOptions.set(Array.isArray(view.majorInArray) ? [...view.majorInArray] : []);
+    const stored = view.cstNpBscInfo?.cstNpSocialRl;
+    if (stored) {
+      const next = { ...this.spouse() } as Record<string, unknown>;
+      for (const k of STORED_SPOUSE) {
+        next[k] = stored[k];
+      }
+      this.spouse.set(next as CstNpSocialRl);
+      this.SEXCOM = sexOfCode(stored.genderCd);
+    }
+  }
+
+  entry(member: keyof CstNpSocialRl, ev: Event, rule?: EntryRule, asNumber = false): void {
+    const text = typed(ev, rule);
+    this.spouse.update((s) => ({ ...s, [member]: asNumber ? numberOrEmpty(text) : text }));
+  }
+
+  choose(ev: Event): void {
+    const value = (ev as CustomEvent<{ value: string }>).detail.value;
+    this.spouse.update((s) => ({ ...s, majorInTypCd: value }));
+  }
+
+  pop(): void {
+    void this.nav.dismiss();
+  }
+
+  async save(): Promise<void> {
+    if (this.clickDisable()) {
+      return;
+    }
+    const form = this.spouse();
+    const problem = spouseFormProblem(form);
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    const sex = this.SEXCOM;
+    this.clickDisable.set(true);
+    const record = await this.common.getValue<Customer>('cstInfo');
+    if (!record) {
+      this.clickDisable.set(false);
+      void this.utils.presentToast('客户信息已失效，请返回重新填写');
+      return;
+    }
+    const r = await this.client.call<{ cstId: string }>('saveCst', {
+      body: withSpouse(record, form, sex),
+      guard: this.clickDisable,
+      nav: this.nav,
+    });
+    if (r.kind === 'expired') {
+      this.clickDisable.set(false);
+    }
+    if (r.kind !== 'success' || this.closed) {
+      return;
+    }
+    void this.utils.presentToast('保存成功');
+    if (!this.cstNpFormShortcut) {
+      const below = await this.nav.opener();
+      await below.push(hub, { CST_ID: r.reply.datas?.cstId, prjId: this.prjId, back: this.back });
+    }
+    await this.nav.dismiss();
+  }
+}

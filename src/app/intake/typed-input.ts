@@ -1,0 +1,30 @@
+export interface EntryRule {
+  /** Keep at most this many characters. */
+  max?: number;
+  /** Turn a negative number into its absolute value. */
+  abs?: boolean;
+}
+
+/** An entry as the field keeps it: a negative number made positive first, then cut to `max`. */
+export function fieldText(value: unknown, rule: EntryRule = {}): string {
+  let v = value === null || value === undefined ? '' : String(value);
+  if (rule.abs && v.trim() !== '' && Number(v) < 0) {
+    v = String(Math.abs(Number(v)));
+  }
+  return rule.max === undefined ? v : v.slice(0, rule.max);
+}
+
+/** Applies the rule to an input event of a field and writes the kept text back into the field. */
+export function typed(ev: Event, rule: EntryRule = {}): string {
+  const el = ev.target as HTMLIonInputElement | HTMLInputElement;
+  const detail = (ev as CustomEvent<{ value?: unknown }>).detail;
+  const v = fieldText(detail && 'value' in detail ? detail.value : el.value, rule);
+  if (el.value !== v) {
+    el.value = v;
+  }
+  return v;
+}
+
+/** A number field's entry: the number, or the empty text while nothing is entered. */
+export const numberOrEmpty = (text: string): number | '' =>
+  text.trim() === '' || isNaN(Number(text)) ? '' : Number(text);
