@@ -373,6 +373,9 @@ export function register(api) {
     handler: ({ body, state }) => {
       const cstId = text(body?.cstId?.id);
       if (!findCustomer(state, cstId)) return fail('客户不存在');
+      const banks = options(state).bankList ?? [];
+      if (!banks.some((b) => text(b.value) === text(body.bkCd))) return fail('请选择开户银行');
+      if (!/^\d{8,30}$/.test(text(body.accNo))) return fail('银行账号格式有误');
       state.bankAccounts ??= [];
       let acc;
       if (filled(body.id)) {

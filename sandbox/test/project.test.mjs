@@ -214,11 +214,15 @@ describe('bank account', () => {
     assert.equal((await form('CST1102')).cstBank.accNo, card, '19 digits survive as text');
     assert.equal((await form('CST1102')).cstBank.bkNm, '中国工商银行');
 
+    const other = { id: 'BK1001', bkCd: 'ICBC', accNo: card, cstId: { id: 'CST1101' } };
+    assert.equal((await keep(other)).msg, '账户不存在', 'not another customer’s account');
+    const plain = { id: '', accNo: card, cstId: { id: 'CST1101' } };
     assert.equal(
-      (await keep({ id: 'BK1001', cstId: { id: 'CST1101' } })).flag,
-      '0',
-      'not another customer’s account',
+      (await keep({ ...plain, bkCd: '火星银行' })).msg,
+      '请选择开户银行',
+      'a bank name is no bank code',
     );
+    assert.equal((await keep({ ...plain, bkCd: 'ICBC', accNo: '' })).msg, '银行账号格式有误');
   });
 
   test('a save without id adds the customer’s account and completes the section', async () => {

@@ -1,4 +1,6 @@
 import type { DeviceHooks } from './device-hooks';
+import { inject } from '@angular/core';
+import { AppEvents, type AppEventTopic } from '../core/app-events';
 import type { NavRegistry } from '../core/page-nav';
 import { E2E_PAGES } from '../e2e-pages';
 export type { DeviceHooks } from './device-hooks';
@@ -14,10 +16,19 @@ export const deviceHooks = (): DeviceHooks | null =>
 
 /**
  * Test-only entry points on window.__TAVRO_E2E__: `open(pageName, params)` pushes a page on the
- * active stack, for browser tests that start inside a road.
+ * active stack, for browser tests that start inside a road; `published` lists every event published
+ * on the app-wide topics ({topic, payload}), in order. Called in the root component's constructor.
  */
 export function installTestEntryPoints(navs: NavRegistry): void {
+  const published: { topic: AppEventTopic; payload: unknown }[] = [];
+  const events = inject(AppEvents);
+  const publish = events.publish.bind(events);
+  events.publish = (topic, payload) => {
+    published.push({ topic, payload });
+    publish(topic, payload);
+  };
   (window as unknown as TestWindow).__TAVRO_E2E__ = {
+    published,
     async open(name: string, params?: Record<string, unknown>): Promise<void> {
       const load = E2E_PAGES[name];
       if (!load) {

@@ -1,0 +1,244 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backKey, readStore } from './support/app';
+import { hubRow, openHub, published } from './support/assembly';
+import { capture, choose, field, screen, toast } from './support/intake';
+import { sandbox } from './support/sandbox';
+
+test.beforeEach(async ({ page }) => {
+  await sandbox.reset();
+  await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
+});
+
+/** The complete application: every section on file. */
+const completeHub = (page: Page) => openHub(page, { prjId: 'PRJ2102', CST_ID: 'CST1102' });
+
+interface Guarded {
+  section: string;
+  open: (page: Page, hub: Locator) => Promise<void>;
+  title: string;
+  button: string;
+  path: string;
+  shown: string;
+}
+
+const GUARDED: Guarded[] = [
+  {
+    section: 'base information',
+    open: (_p, hub) => hubRow(hub, '业务基础信息').click(),
+    title: '基本信息',
+    button: '完成',
+    path: 'appservice/project/prjbscinfo/add.do',
+    shown: '服务繁忙',
+  },
+  {
+    section: 'emergency contacts',
+    open: (_p, hub) => hubRow(hub, '紧急联系人').click(),
+    title: '添加紧急联系人',
+    button: '保存',
+    path: 'appservice/customer/cstNpBscInfo/saveJJL.do',
+    shown: '服务繁忙',
+  },
+  {
+    section: 'bank account',
+    open: (_p, hub) => hubRow(hub, '银行账号').click(),
+    title: '银行账号',
+    button: '保存',
+    path: 'appservice/customer/cstBank/save.do',
+    shown: '保存失败', // never the reply's own text
+  },
+  {
+    section: 'guarantor',
+    open: (_p, hub) => hubRow(hub, '担保人').click(),
+    title: '添加担保人',
+    button: '保存',
+    path: 'appservice/project/prjcstbscinfo/addNpWarr.do',
+    shown: '服务繁忙',
+  },
+  {
+    section: 'confirmation',
+    open: (_p, hub) => hub.getByRole('button', { name: '下一步' }).click(),
+    title: '提交确认',
+    button: '提交',
+    path: 'appservice/project/prjbscinfo/addFlowStart.do',
+    shown: '服务繁忙',
+  },
+];
+
+for (const g of GUARDED) {
+  test(`${g.section}: a failure flag shows its toast and enables "${g.button}" again`, async ({ page }) => {
+    const hub = await completeHub(page);
+    await g.open(page, hub);
+    const section = screen(page, g.title);
+    await expect(section).toBeVisible();
+    await sandbox.fault({ path: g.path, kind: 'flag', flag: '0', msg: '服务繁忙' });
+    const button = section.getByRole('button', { name: g.button });
+    await expect.poll(() => sandbox.requests().then((r) => r.length)).toBeGreaterThan(1); // loads answered
+    await button.click();
+    await expect(toast(page, g.shown)).toBeVisible();
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect(section).toHaveCount(0);
+    expect(await sandbox.requests(g.path)).toHaveLength(2);
+  });
+}
+
+test('token expiry on a section save: the log-in page opens over it, the store is cleared, the button stays disabled', async ({
+  page,
+}) => {
+  const hub = await completeHub(page);
+  await hubRow(hub, '紧急联系人').click();
+  const list = screen(page, '添加紧急联系人');
+  await expect(list.getByText('刘芳')).toBeVisible();
+  await sandbox.expireTokens();
+  await list.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '登录已过期，请重新登录')).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: '登录' }).last()).toBeVisible();
+  expect(await readStore(page)).toEqual({ firstIn: true });
+  await expect(page.locator('app-add-emergency-contact-page ion-footer ion-button')).toHaveClass(
+    /button-disabled/,
+  );
+});
+
+test('a contact being edited stays itself when a delete before it shifts the list', async ({ page }) => {
+  const hub = await completeHub(page);
+  await hubRow(hub, '紧急联系人').click();
+  const list = screen(page, '添加紧急联系人');
+  await expect(list.getByText('陈伟')).toBeVisible();
+  await sandbox.fault({ path: 'appservice/customer/cstnpsocialrl/deleteById.do', kind: 'delay', ms: 1200 });
+  await list
+    .locator('ion-item-sliding')
+    .first()
+    .evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await list.getByRole('button', { name: '删除' }).first().click();
+  // while the delete of 刘芳 is on its way, 陈伟 is opened for editing
+  await list.getByText('陈伟').click();
+  const panel = page.getByRole('dialog', { name: '紧急联系人' });
+  await expect(field(panel, '紧急联系人')).toHaveValue('陈伟');
+  await expect(list.getByText('刘芳')).toHaveCount(0, { timeout: 3000 });
+  await field(panel, '紧急联系人').fill('陈伟伟');
+  await panel.getByRole('button', { name: '确定' }).click();
+  await expect(list.locator('ion-item-sliding')).toHaveCount(1);
+  await expect(list.getByText('陈伟伟')).toBeVisible();
+
+  await list.getByRole('button', { name: '添加' }).click();
+  await field(panel, '紧急联系人').fill('刘芳芳');
+  await field(panel, '电话').pressSequentially('-13760000005');
+  await expect(field(panel, '电话')).toHaveValue('13760000005');
+  await choose(page, panel, '关系', '子女');
+  await panel.getByRole('button', { name: '确定' }).click();
+  await list.getByRole('button', { name: '保存' }).click();
+  await expect(hub).toBeVisible();
+  const [save] = await sandbox.requests('appservice/customer/cstNpBscInfo/saveJJL.do');
+  expect((save.body as { cstNpSocialRlList: unknown[] }).cstNpSocialRlList).toEqual([
+    { rlNm: '陈伟伟', rlTypNm: '同事', mp: '13760000002', rlTypCd: '1', id: 'JJL1002' },
+    { rlNm: '刘芳芳', rlTypNm: '子女', mp: '13760000005', rlTypCd: '6', id: '' },
+  ]);
+});
+
+test('base information: only the channels of the filing person chosen last fill the channel list', async ({
+  page,
+}) => {
+  const hub = await openHub(page, { prjId: 'PRJ2101', CST_ID: 'CST1101' });
+  await hubRow(hub, '业务基础信息').click();
+  const form = screen(page, '基本信息');
+  const CHANNELS = 'appservice/project/prjbscinfo/queryChannelList';
+  await expect.poll(async () => (await sandbox.requests(CHANNELS)).length).toBe(1);
+  await sandbox.fault({ path: CHANNELS, kind: 'delay', ms: 1500 });
+  await choose(page, form, '备案人员', '钱多多');
+  await choose(page, form, '备案人员', '孙悦');
+  await expect.poll(async () => (await sandbox.requests(CHANNELS)).length).toBe(3);
+  await page.waitForTimeout(1800); // the reply for 钱多多 arrives last
+  await form.locator('ion-select', { hasText: '备案渠道' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('radio')).toHaveText(['网络推广']);
+});
+
+test('a stored person guarantor is edited in place; an ID card without a sex saves none', async ({
+  page,
+}) => {
+  const hub = await completeHub(page);
+  await hubRow(hub, '担保人').click();
+  const form = screen(page, '添加担保人');
+  await expect(form.getByRole('list', { name: '个人担保人' })).toBeVisible(); // the stored kind, once loaded
+  await expect(field(form, '姓名')).toHaveValue('刘建华');
+  await expect(form.getByLabel('性别')).toHaveText('男');
+  await capture(page, form, 'idcard-nosex');
+  await expect(field(form, '姓名')).toHaveValue('吴迪');
+  await expect(field(form, '证件号码')).toHaveValue('110101199204087538');
+  await expect(form.getByLabel('性别')).toHaveText('');
+  await expect(form.getByLabel('年龄')).toHaveText('34');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(hub).toBeVisible();
+  const [save] = await sandbox.requests('appservice/project/prjcstbscinfo/addNpWarr.do');
+  expect(save.body).toMatchObject({ id: 'NPW1001', wrtNm: '吴迪', certNo: '110101199204087538', age: 34 });
+  expect(save.body).not.toHaveProperty('genderCd');
+  const state = await sandbox.state<{ guarantors: { np: { prjId: string }[] } }>();
+  expect(state.guarantors.np.filter((g) => g.prjId === 'PRJ2102')).toHaveLength(1);
+});
+
+test('a 15-character ID number read from a card gives an age of the 1900s', async ({ page }) => {
+  const hub = await openHub(page, { prjId: 'PRJ2103', CST_ID: 'CST1103' });
+  await choose(page, hub, '担保人', '个人');
+  const form = screen(page, '添加担保人');
+  await capture(page, form, 'idcard-short');
+  await expect(form.getByLabel('年龄')).toHaveText('51');
+  await expect(form.getByLabel('性别')).toHaveText('男');
+  // typing: the sex follows the 15th character, then the 17th at 18 characters
+  await field(form, '证件号码').fill('110101199205126226');
+  await expect(form.getByLabel('性别')).toHaveText('女');
+  await expect(form.getByLabel('年龄')).toHaveText('34');
+});
+
+test('bank-card reading: a bank the list does not name, or no bank name, leaves the bank unchosen', async ({
+  page,
+}) => {
+  const hub = await openHub(page, { prjId: 'PRJ2103', CST_ID: 'CST1103' });
+  await hubRow(hub, '银行账号').click();
+  const form = screen(page, '银行账号');
+  const bank = form.locator('ion-select', { hasText: '开户银行' });
+  await expect(field(form, '开户名称')).toHaveValue('周敏');
+  await capture(page, form, 'bankcard-ccb');
+  await expect(bank).toHaveJSProperty('value', 'CCB');
+  await capture(page, form, 'bankcard-unknown');
+  await expect(bank).toHaveJSProperty('value', '');
+  await capture(page, form, 'bankcard-noname');
+  await expect(bank).toHaveJSProperty('value', '');
+  await expect(field(form, '银行账号')).toHaveValue('6228480010012345678');
+});
+
+test('the result page: the back key closes the detail opened over it and publishes "1" each time', async ({
+  page,
+}) => {
+  const hub = await completeHub(page);
+  await hub.getByRole('button', { name: '下一步' }).click();
+  const confirm = screen(page, '提交确认');
+  const used = confirm.locator('ion-item', { has: page.getByText('品牌类型', { exact: true }) });
+  await expect(used).toContainText('二手车');
+  await expect(confirm.locator('ion-item', { has: page.getByText('首付款', { exact: true }) })).toContainText(
+    '20174.22',
+  );
+  await expect(confirm.locator('ion-item', { has: page.getByText('保证金', { exact: true }) })).toContainText(
+    '15130.66',
+  );
+  await expect(confirm.getByText('其他加融项')).toBeVisible();
+  await confirm.getByRole('button', { name: '提交' }).click();
+  const result = screen(page, '提交评审');
+  await expect(result.getByLabel('购买')).toHaveText('刘洋购买了1台丰田 凯美瑞 2021款 2.0G 豪华版');
+  const submits = async () => (await published(page)).filter((e) => e.topic === 'submit').length;
+
+  await result.getByRole('button', { name: /流程ID:/ }).click();
+  await expect(screen(page, '项目详情')).toBeVisible();
+  await backKey(page);
+  await expect(screen(page, '提交评审')).toBeVisible();
+  expect(await submits()).toBe(1);
+
+  await result.getByRole('button', { name: /流程ID:/ }).click();
+  const detail = screen(page, '项目详情');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(screen(page, '提交评审')).toBeVisible();
+  expect(await submits()).toBe(1);
+
+  await result.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('业务管理')).toBeVisible();
+  expect(await submits()).toBe(2);
+});

@@ -1,0 +1,233 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { injectNav } from '../../core/page-nav';
+import { ServiceClient } from '../../core/service-client';
+import type { OptionItem } from '../../core/service-reply';
+import { typed } from '../../intake/typed-input';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import { CreateNullComponent } from '../../shared/create-null/create-null';
+import { reportAndClose } from '../section';
+import type { SectionCallback } from '../shortcut/completion';
+import { addProblem, contactProblem, saveProblem } from './contact-rules';
+
+/** One emergency contact of the customer (a social-relation record). */
+export interface EmergencyContact {
+  id?: string;
+  rlNm?: string;
+  mp?: string;
+  rlTypCd?: string;
+  rlTypNm?: string;
+  [field: string]: unknown;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** 添加紧急联系人: the customer's two emergency contacts. */
+@Component({
+  selector: 'app-add-emergency-contact-page',
+  templateUrl: './add-emergency-contact-page.html',
+  styleUrl: './add-emergency-contact-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    CreateNullComponent,
+  ],
+})
+export class AddEmergencyContactPage implements OnInit {
+  private nav = injectNav();
+  private client = inject(ServiceClient);
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+
+  // Page parameters.
+  CST_ID?: string;
+  prjId?: string;
+  callback?: SectionCallback;
+
+  readonly contacts = signal<EmergencyContact[]>([]);
+  readonly rlTypArray = signal<OptionItem[]>([]);
+  readonly clickDisable = signal(false);
+
+  // The panel.
+  readonly backdropShown = signal(false);
+  readonly panelShown = signal(false);
+  /** The panel is in use (between "添加" or a tap on a row and "确定" or "取消"). */
+  readonly panelOpen = signal(false);
+  readonly name = signal('');
+  readonly mobile = signal('');
+  readonly relation = signal<string | undefined>(undefined);
+  /** The contact the panel edits, by identity (positions shift when contacts are deleted); null adds one. */
+  private editing: EmergencyContact | null = null;
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const r = await this.client.call<{ rlTypArray?: OptionItem[]; jjList?: EmergencyContact[] }>(
+      'emergencyList',
+      {
+        query: { cstId: this.CST_ID },
+        nav: this.nav,
+      },
+    );
+    if (r.kind !== 'success') {
+      return;
+    }
+    const d = r.reply.datas ?? {};
+    this.rlTypArray.set(Array.isArray(d.rlTypArray) ? d.rlTypArray : []);
+    this.contacts.set(Array.isArray(d.jjList) ? d.jjList : []);
+  }
+
+  add(): void {
+    const problem = addProblem(this.contacts().length);
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    this.backdropShown.set(true);
+    this.panelShown.set(true);
+    this.panelOpen.set(true);
+  }
+
+  edit(c: EmergencyContact): void {
+    this.editing = c;
+    this.name.set(text(c.rlNm));
+    this.mobile.set(text(c.mp));
+    this.relation.set(c.rlTypCd === undefined || c.rlTypCd === null ? undefined : String(c.rlTypCd));
+    this.backdropShown.set(true);
+    this.panelShown.set(true);
+    this.panelOpen.set(true);
+  }
+
+  onMobile(ev: Event): void {
+    this.mobile.set(typed(ev, { max: 11, abs: true }));
+  }
+
+  /** The relation picker hides the panel while it is open; the panel shows again when it closes. */
+  pickerOpened(): void {
+    this.panelShown.set(false);
+  }
+
+  pickerClosed(): void {
+    this.panelShown.set(true);
+  }
+
+  onRelation(value: unknown): void {
+    this.relation.set(value === undefined || value === null || value === '' ? undefined : String(value));
+    this.panelShown.set(true);
+  }
+
+  sure(): void {
+    const rlTypCd = this.relation();
+    const rlTypNm = this.common.rlTypNm(text(rlTypCd));
+    const problem = contactProblem({ rlNm: this.name(), mp: this.mobile(), rlTypCd });
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    const editing = this.editing;
+    const list = this.contacts();
+    const at = editing ? list.indexOf(editing) : -1;
+    const entry: EmergencyContact = {
+      rlNm: this.name(),
+      rlTypNm,
+      mp: this.mobile(),
+      rlTypCd,
+      id: at >= 0 ? text(editing?.id) : '',
+    };
+    this.contacts.set(at >= 0 ? list.map((c, i) => (i === at ? entry : c)) : [...list, entry]);
+    this.clearPanel();
+  }
+
+  quxiao(): void {
+    this.clearPanel();
+  }
+
+  missWrap(): void {
+    this.backdropShown.set(false);
+  }
+
+  private clearPanel(): void {
+    this.name.set('');
+    this.mobile.set('');
+    this.relation.set(undefined);
+    this.editing = null;
+    this.panelOpen.set(false);
+    this.panelShown.set(false);
+    this.backdropShown.set(false);
+  }
+
+  /** Deletes a contact: one added here at once, a stored one once the service has deleted it. */
+  async removeItem(c: EmergencyContact, sliding?: { close(): Promise<unknown> }): Promise<void> {
+    void sliding?.close();
+    if (c.id === undefined || c.id === null || c.id === '') {
+      this.contacts.update((l) => l.filter((x) => x !== c));
+      return;
+    }
+    const r = await this.client.call('deleteJJL', { body: { id: c.id }, failure: 'silent', nav: this.nav });
+    if (r.kind === 'success') {
+      this.contacts.update((l) => l.filter((x) => x !== c));
+    }
+  }
+
+  async save(): Promise<void> {
+    const problem = saveProblem(this.contacts().length);
+    if (problem) {
+      void this.utils.presentToast(problem);
+      return;
+    }
+    const r = await this.client.call('saveJJL', {
+      body: { cstBscInfo: { id: this.CST_ID }, cstNpSocialRlList: this.contacts() },
+      guard: this.clickDisable,
+      nav: this.nav,
+    });
+    if (r.kind === 'success') {
+      await reportAndClose(this.nav, this.callback, { jjl: false });
+    }
+  }
+}

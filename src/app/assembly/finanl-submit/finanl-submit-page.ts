@@ -1,0 +1,71 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, checkmarkCircle, chevronForward } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { AppEvents } from '../../core/app-events';
+import { ROOT_BACK_PRIORITY } from '../../core/back-key';
+import { injectNav } from '../../core/page-nav';
+
+const detailPage = () =>
+  import('../../tracking/program-detail/program-detail-page').then((m) => m.ProgramDetailPage);
+
+/** 提交评审: the application has been accepted into the approval flow. */
+@Component({
+  selector: 'app-finanl-submit-page',
+  templateUrl: './finanl-submit-page.html',
+  styleUrl: './finanl-submit-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
+})
+export class FinanlSubmitPage implements OnDestroy {
+  private nav = injectNav();
+  private events = inject(AppEvents);
+  /** The back key runs the close action while this page lives (installed last, so it wins its priority). */
+  private backKey: Subscription;
+
+  // Page parameters, kept as received.
+  cstNm?: string;
+  bizTypCdNm?: string;
+  equQty?: string | number;
+  equNm?: string;
+  guidePc?: string | number;
+  procNm?: string;
+  prjId?: string;
+  pdNo?: string;
+
+  constructor() {
+    addIcons({ arrowBackSharp, checkmarkCircle, chevronForward });
+    this.backKey = inject(Platform).backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => this.close());
+  }
+
+  ngOnDestroy(): void {
+    this.backKey.unsubscribe();
+  }
+
+  shown(v: unknown): string {
+    return v === undefined || v === null ? '' : String(v);
+  }
+
+  /** Announces the submission, then closes the top page of this page's stack. */
+  async close(): Promise<void> {
+    this.events.publish('submit', '1');
+    await this.nav.pop();
+  }
+
+  returnInit(): void {
+    const params: Record<string, unknown> = { prjId: this.prjId };
+    if (this.pdNo !== undefined) {
+      params['pdNo'] = this.pdNo;
+    }
+    void this.nav.push(detailPage, params);
+  }
+}
