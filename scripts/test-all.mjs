@@ -8,7 +8,10 @@ const suites = [
 ];
 
 function vitest(out) {
-  const line = out.split('\n').find((l) => /^\s*Tests\s/.test(l)) ?? '';
+  const line =
+    plain(out)
+      .split('\n')
+      .find((l) => /^\s*Tests\s/.test(l)) ?? '';
   return { passed: num(line, /(\d+) passed/), failed: num(line, /(\d+) failed/) };
 }
 function nodeTest(out) {
@@ -17,8 +20,11 @@ function nodeTest(out) {
 function playwright(out) {
   return { passed: num(out, /(\d+) passed/), failed: num(out, /(\d+) failed/) };
 }
+function plain(text) {
+  return text.replace(/\x1b\[[0-9;]*m/g, '');
+}
 function num(text, re) {
-  const m = text.replace(/\x1b\[[0-9;]*m/g, '').match(re);
+  const m = plain(text).match(re);
   return m ? Number(m[1]) : 0;
 }
 
@@ -29,7 +35,7 @@ for (const s of suites) {
   const out = await new Promise((resolve) => {
     let text = '';
     const child = spawn(process.execPath, s.cmd, {
-      env: { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? '1' },
+      env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1', CI: process.env.CI ?? '1' },
     });
     child.stdout.on('data', (d) => {
       text += d;

@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from './core/back-key';
 import { NavRegistry } from './core/page-nav';
 import { PlatformAdapter } from './device/platform';

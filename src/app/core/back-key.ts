@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { KeyboardAdapter } from '../device/keyboard';
 import { PlatformAdapter } from '../device/platform';
 import { NavRegistry } from './page-nav';

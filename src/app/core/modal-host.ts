@@ -1,5 +1,5 @@
 import { Component, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /** The content of a modal page: a page stack of its own, starting with the given page. */
 @Component({

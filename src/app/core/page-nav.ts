@@ -1,5 +1,5 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { createAnimation, type Animation } from '@ionic/core/components';
 
 /** A page: its class, or a loader of its class for pages fetched on demand. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { PageNav } from '../core/page-nav';
 import { ServiceClient, type CallResult } from '../core/service-client';
 import { CameraAdapter, type PictureOptions } from '../device/camera';

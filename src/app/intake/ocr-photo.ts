@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraAdapter } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
 import { devLog } from '../core/logger';

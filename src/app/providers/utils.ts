@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** The picture addresses `photoViews` shows, by its four list rules. */
 export function galleryList(photoData: unknown, key = ''): string[] {

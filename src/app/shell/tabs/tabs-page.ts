@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { NavRegistry } from '../../core/page-nav';
 import { HomePage } from '../home/home-page';
 import { VersionCheckService } from '../version/version-check';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { devLog } from '../../core/logger';
 import { PageNav } from '../../core/page-nav';
 import { ExpiryForm, ServiceClient } from '../../core/service-client';

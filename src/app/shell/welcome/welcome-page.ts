@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavRegistry } from '../../core/page-nav';
 import { TabsPage } from '../tabs/tabs-page';
 
