@@ -4,11 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
@@ -17,6 +13,8 @@ import type { OptionItem } from '../../core/service-reply';
 import { OcrBlockComponent } from '../../intake/ocr-block/ocr-block';
 import { BankCardResult, OcrCapture, matchBank } from '../../intake/ocr-photo';
 import { CommonServiceProvider } from '../../providers/common-service';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
+import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import type { CstBank } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
@@ -40,7 +38,6 @@ const asText = (v: unknown): string | undefined => (v === undefined || v === nul
 @Component({
   selector: 'app-bank-account-page',
   templateUrl: './bank-account-page.html',
-  styleUrl: './bank-account-page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -50,11 +47,9 @@ const asText = (v: unknown): string | undefined => (v === undefined || v === nul
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     OcrBlockComponent,
+    InputRowComponent,
+    SelectRowComponent,
   ],
 })
 export class BankAccountPage implements OnInit {

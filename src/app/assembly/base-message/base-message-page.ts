@@ -19,6 +19,7 @@ import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
+import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import { part, shown, type prjBscInfo } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
@@ -71,6 +72,7 @@ const orUndefined = (v: unknown): string | undefined =>
     IonSelect,
     IonSelectOption,
     IonTextarea,
+    SelectRowComponent,
   ],
 })
 export class BaseMessagePage implements OnInit {

@@ -5,14 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
@@ -23,6 +20,8 @@ import { OcrBlockComponent } from '../../intake/ocr-block/ocr-block';
 import { IdCardResult, OcrCapture } from '../../intake/ocr-photo';
 import { typed } from '../../intake/typed-input';
 import { UtilsProvider } from '../../providers/utils';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
+import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import type { EntWarrantor, NpWarrantor } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
@@ -72,12 +71,11 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
     IonItem,
     IonLabel,
     IonNote,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     IonModal,
     IonDatetime,
     OcrBlockComponent,
+    InputRowComponent,
+    SelectRowComponent,
   ],
 })
 export class NewPage implements OnInit {
