@@ -89,8 +89,3 @@ export async function openPage(page: Page, name: string, params?: Record<string,
     { name, params },
   );
 }
-
-/** The visible toast texts. */
-export function toasts(page: Page) {
-  return page.locator('ion-toast');
-}

@@ -179,11 +179,6 @@ export class PageNav {
     return this.registry.showModal<R>(page, params);
   }
 
-  /** Whether this page stands in a modal page. */
-  inModal(): boolean {
-    return !!this.host.closest('ion-modal');
-  }
-
   /** Closes the modal page this page stands in. */
   async dismiss(data?: unknown): Promise<void> {
     await this.host.closest('ion-modal')?.dismiss(data);

@@ -38,10 +38,6 @@ export class LoadingHandle {
       .catch(() => undefined);
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   close(): void {
     if (this.closed) {
       return;
