@@ -12,6 +12,9 @@ export interface AppSettings {
   /** Address of the map service's script interface, and its access key. */
   mapScriptUrl: string;
   mapKey: string;
+  /** Time limit of one request in ms; uploads and recognition take the longer one. */
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
 }
 
 import affixes from './password-affixes.json';
@@ -22,4 +25,6 @@ export const SETTINGS: AppSettings = {
   passwordSuffix: affixes.suffix,
   mapScriptUrl: 'https://api.map.example.com/api',
   mapKey: 'sandbox-map-key',
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
 };

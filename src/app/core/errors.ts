@@ -27,3 +27,12 @@ export class NotJsonError extends TransportError {
     super('the service answered something that is not JSON');
   }
 }
+
+/** No answer within the request's time limit. */
+export class TimeoutError extends TransportError {
+  /** What the user is told. */
+  static readonly TEXT = '网络超时，请稍后重试';
+  constructor() {
+    super('the service did not answer in time');
+  }
+}

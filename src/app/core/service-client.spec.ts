@@ -69,6 +69,7 @@ describe('ServiceClient requests', () => {
       method: 'POST',
       body: '{"name":"王"}',
       headers: { 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -76,8 +77,8 @@ describe('ServiceClient requests', () => {
     const t = setup({ flag: '1' });
     await t.client.call('ywsqlist', { query: { page: 1 } });
     await t.client.call('toAddPrj');
-    expect(t.fetch.calls[0].init).toEqual({ method: 'POST' });
-    expect(t.fetch.calls[1].init).toEqual({ method: 'GET' });
+    expect(t.fetch.calls[0].init).toEqual({ method: 'POST', signal: expect.any(AbortSignal) });
+    expect(t.fetch.calls[1].init).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   });
 
   it('sends nothing without a log-in record, and "null" when the key token is missing', async () => {
@@ -139,8 +140,8 @@ describe('ServiceClient reply forms', () => {
       expect(fn).toHaveBeenCalledWith('消息');
     }
     expect(t.push.mock.calls.length > 0).toBe(login);
-    // the guard is released by a failure only
-    expect(guard()).toBe(kind !== 'failure');
+    // the guard stays set only after a success (the screen moves on)
+    expect(guard()).toBe(kind === 'success');
   });
 
   it('judges the card-binding operations on datas.code and toasts datas.msg', async () => {
@@ -179,14 +180,14 @@ describe('ServiceClient transport failures', () => {
     ['no answer', new TypeError('Failed to fetch'), NoAnswerError],
     ['an HTTP error', { status: 502, text: 'bad gateway' }, HttpStatusError],
     ['a body that is not JSON', { status: 200, text: '<html>' }, NotJsonError],
-  ])('%s closes the overlay, keeps the guard and shows nothing by default', async (_n, reply, type) => {
+  ])('%s closes the overlay, releases the guard and shows nothing by default', async (_n, reply, type) => {
     const t = setup(reply);
     const guard = signal(false);
     const r = await t.client.call('saveCst', { loading: true, guard });
     expect(r.kind).toBe('transport');
     expect(r.kind === 'transport' && r.error).toBeInstanceOf(type);
     expect(t.loadingClose).toHaveBeenCalled();
-    expect(guard()).toBe(true);
+    expect(guard()).toBe(false);
     expect(t.toasts.presentToast).not.toHaveBeenCalled();
   });
 

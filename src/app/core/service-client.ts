@@ -2,7 +2,8 @@ import { Injectable, InjectionToken, WritableSignal, inject } from '@angular/cor
 import { AppConfig, ENDPOINTS, EndpointKey } from '../app.config';
 import { CommonServiceProvider, LoadingHandle } from '../providers/common-service';
 import { UtilsProvider } from '../providers/utils';
-import { HttpStatusError, NoAnswerError, NotJsonError, TransportError } from './errors';
+import { HttpStatusError, NoAnswerError, NotJsonError, TimeoutError, TransportError } from './errors';
+import { SETTINGS } from '../../settings/settings';
 import { PageNav } from './page-nav';
 import { ServiceReply, flagText } from './service-reply';
 import { SessionService } from './session';
@@ -60,6 +61,13 @@ export interface CallOptions {
   bare?: boolean;
   /** The calling page's stack, where token expiry opens the log-in page. */
   nav?: PageNav;
+  /**
+   * Whether the calling page is still on screen. A reply that arrives after it has gone closes its
+   * overlay and runs token expiry, and does nothing else (no toast, no guard, no result).
+   */
+  alive?: () => boolean;
+  /** Time limit in ms, after which the request ends as a transport failure (TimeoutError). */
+  timeoutMs?: number;
 }
 
 export type CallResult<T> =
@@ -70,7 +78,9 @@ export type CallResult<T> =
   | { kind: 'ignored'; reply: ServiceReply<T> }
   | { kind: 'transport'; error: TransportError }
   /** No log-in record: nothing was sent. */
-  | { kind: 'no-login' };
+  | { kind: 'no-login' }
+  /** The calling page had gone when the reply arrived; nothing of it was acted on. */
+  | { kind: 'gone' };
 
 export interface UploadOptions extends Omit<CallOptions, 'body' | 'method' | 'bare'> {
   file: Blob;
@@ -106,8 +116,8 @@ export class ServiceClient {
 
   call<T = unknown>(key: EndpointKey, o: CallOptions = {}): Promise<CallResult<T>> {
     const method = o.method ?? (ENDPOINTS[key].method === 'GET' ? 'GET' : 'POST');
-    return this.send<T>(key, o, (url) => {
-      const init: RequestInit = { method };
+    return this.send<T>(key, o, (url, signal) => {
+      const init: RequestInit = { method, signal };
       if (method === 'POST' && o.body !== undefined) {
         init.body = JSON.stringify(o.body);
         init.headers = { 'Content-Type': 'application/json' };
@@ -118,45 +128,48 @@ export class ServiceClient {
 
   /** A multipart upload of one file; the reply is the envelope. */
   upload<T = unknown>(key: EndpointKey, o: UploadOptions): Promise<CallResult<T>> {
-    return this.send<T>(key, o, (url) => {
+    return this.send<T>(key, { timeoutMs: SETTINGS.uploadTimeoutMs, ...o }, (url, signal) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(o.fields ?? {})) {
         form.append(k, v);
       }
       form.append(o.field ?? 'file', o.file, o.fileName);
-      return this.fetchFn(url, { method: 'POST', body: form });
+      return this.fetchFn(url, { method: 'POST', body: form, signal });
     });
   }
 
   private async send<T>(
     key: EndpointKey,
     o: CallOptions,
-    go: (url: string) => Promise<Response>,
+    go: (url: string, signal: AbortSignal) => Promise<Response>,
   ): Promise<CallResult<T>> {
     const loading: LoadingHandle | null = o.loading ? this.common.showLoading() : null;
     const close = () => loading?.close();
     let token: string | null = null;
+    o.guard?.set(true);
     if (o.token !== 'none') {
       token = await this.session.readToken(o.token ?? 'userInfos');
       if (token === null) {
         close();
+        o.guard?.set(false);
         return { kind: 'no-login' };
       }
     }
-    o.guard?.set(true);
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), o.timeoutMs ?? SETTINGS.requestTimeoutMs);
     let body: unknown;
     try {
       let res: Response;
       try {
-        res = await go(AppConfig.url(key) + queryString(token, o.query));
+        res = await go(AppConfig.url(key) + queryString(token, o.query), limit.signal);
       } catch {
-        throw new NoAnswerError();
+        throw limit.signal.aborted ? new TimeoutError() : new NoAnswerError();
       }
       if (res.status < 200 || res.status > 299) {
         throw new HttpStatusError(res.status);
       }
       const text = await res.text().catch(() => {
-        throw new NoAnswerError();
+        throw limit.signal.aborted ? new TimeoutError() : new NoAnswerError();
       });
       try {
         body = JSON.parse(text);
@@ -166,10 +179,19 @@ export class ServiceClient {
     } catch (e) {
       close();
       const error = e instanceof TransportError ? e : new NoAnswerError();
+      if (o.alive && !o.alive()) {
+        return { kind: 'gone' };
+      }
+      o.guard?.set(false);
       if (o.transport && o.transport !== 'silent') {
         void this.utils.presentToast(o.transport.text);
+      } else if (error instanceof TimeoutError) {
+        // a request that never answers is never silent: the user would wait for good
+        void this.utils.presentToast(TimeoutError.TEXT);
       }
       return { kind: 'transport', error };
+    } finally {
+      clearTimeout(timer);
     }
     close();
     return this.judge<T>(body, o);
@@ -187,20 +209,23 @@ export class ServiceClient {
     const reply = body as ServiceReply<T>;
     reply.flag = flagText(reply.flag);
     if (form === 'noFlagTest') {
-      return { kind: 'success', reply };
+      return o.alive && !o.alive() ? { kind: 'gone' } : { kind: 'success', reply };
     }
     const outcome = reply.datas as { code?: unknown; msg?: string } | undefined;
     const flag = form === 'datasCode' ? flagText(outcome?.code) : reply.flag;
     const msg = form === 'datasCode' ? outcome?.msg : reply.msg;
+    const gone = o.alive ? !o.alive() : false;
     if (flag === '1') {
-      return { kind: 'success', reply };
+      return gone ? { kind: 'gone' } : { kind: 'success', reply };
     }
     if (form === 'onlySuccess') {
-      return { kind: 'ignored', reply };
+      o.guard?.set(false);
+      return gone ? { kind: 'gone' } : { kind: 'ignored', reply };
     }
     if (flag === '3' && form !== 'asFailure') {
       if (form === 'ignore') {
-        return { kind: 'ignored', reply };
+        o.guard?.set(false);
+        return gone ? { kind: 'gone' } : { kind: 'ignored', reply };
       }
       const toast =
         form === 'silent'
@@ -210,8 +235,12 @@ export class ServiceClient {
             : form === 'presents'
               ? 'presents'
               : 'presentToast';
-      await this.session.handleTokenExpiry(o.nav ?? null, msg, toast, form !== 'noLogin');
-      return { kind: 'expired', reply };
+      await this.session.handleTokenExpiry(gone ? null : (o.nav ?? null), msg, toast, form !== 'noLogin');
+      o.guard?.set(false);
+      return gone ? { kind: 'gone' } : { kind: 'expired', reply };
+    }
+    if (gone) {
+      return { kind: 'gone' };
     }
     o.guard?.set(false);
     const f = o.failure ?? 'toast';

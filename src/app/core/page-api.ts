@@ -1,0 +1,106 @@
+import { DestroyRef, ElementRef, WritableSignal, inject } from '@angular/core';
+import { CallOptions, CallResult, ServiceClient } from './service-client';
+import { Operation } from './operation';
+import { NavRegistry, PageNav } from './page-nav';
+import { ServiceReply } from './service-reply';
+import { TransportError } from './errors';
+
+/** What one operation call ends with, its `datas` decoded into the operation's reply type. */
+export type OpResult<R> =
+  | { kind: 'success'; data: R; reply: ServiceReply }
+  | { kind: 'failure'; reply: ServiceReply }
+  | { kind: 'expired'; reply: ServiceReply }
+  /** A flag the call's reply form does not act on. */
+  | { kind: 'ignored'; reply: ServiceReply }
+  | { kind: 'transport'; error: TransportError }
+  /** No log-in record: nothing was sent (the guard is released). */
+  | { kind: 'no-login' }
+  /** The page had gone when the reply came: only its overlay was closed and token expiry run. */
+  | { kind: 'gone' };
+
+/** A screen's own form of the rules for one call: everything but the page's stack and lifetime. */
+export type CallOverrides = Omit<CallOptions, 'nav' | 'alive' | 'query' | 'body' | 'bare'> & {
+  /** The screen's double-submit guard: set in the same task as the call, released on every outcome but success. */
+  guard?: WritableSignal<boolean>;
+};
+
+export interface UploadParts {
+  file: Blob;
+  fileName: string;
+  field?: string;
+  fields?: Record<string, string>;
+}
+
+/**
+ * The request layer bound to one page: token expiry opens the log-in page on the page's own stack, and
+ * a reply that comes after the page has been destroyed acts on nothing of it.
+ */
+export class PageApi {
+  private destroyed = false;
+
+  constructor(
+    private client: ServiceClient,
+    readonly nav: PageNav,
+    destroyRef: DestroyRef | null,
+  ) {
+    destroyRef?.onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Whether the page is still alive. */
+  get alive(): boolean {
+    return !this.destroyed;
+  }
+
+  /** Calls one operation with its defaults, overridden where the screen names its own form. */
+  async call<Req, Res>(op: Operation<Req, Res>, req: Req, o: CallOverrides = {}): Promise<OpResult<Res>> {
+    o.guard?.set(true);
+    const parts = op.send(req);
+    const r = await this.client.call(op.key, {
+      token: op.token,
+      expiry: op.expiry,
+      bare: op.bare,
+      timeoutMs: op.timeoutMs,
+      ...o,
+      query: parts.query,
+      body: parts.body,
+      nav: this.nav,
+      alive: () => this.alive,
+    });
+    return this.decoded(op, r);
+  }
+
+  /** A multipart upload of one file under an operation; the reply is the envelope. */
+  async upload<Req, Res>(
+    op: Operation<Req, Res>,
+    req: Req,
+    file: UploadParts,
+    o: CallOverrides = {},
+  ): Promise<OpResult<Res>> {
+    o.guard?.set(true);
+    const parts = op.send(req);
+    const r = await this.client.upload(op.key, {
+      token: op.token,
+      expiry: op.expiry,
+      ...(op.timeoutMs === undefined ? {} : { timeoutMs: op.timeoutMs }),
+      ...o,
+      ...file,
+      query: parts.query,
+      nav: this.nav,
+      alive: () => this.alive,
+    });
+    return this.decoded(op, r);
+  }
+
+  private decoded<Req, Res>(op: Operation<Req, Res>, r: CallResult<unknown>): OpResult<Res> {
+    if (r.kind !== 'success') {
+      return r as OpResult<Res>;
+    }
+    return { kind: 'success', data: op.decode(r.reply.datas, r.reply), reply: r.reply };
+  }
+}
+
+/** The request layer for the page being created. Call it in a field initialiser or the constructor. */
+export function injectApi(nav?: PageNav): PageApi {
+  const pageNav = nav ?? new PageNav(inject(ElementRef).nativeElement as HTMLElement, inject(NavRegistry));
+  return new PageApi(inject(ServiceClient), pageNav, inject(DestroyRef, { optional: true }));
+}
