@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { PageStackDirective } from './core/page-stack';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from './core/back-key';
 import { NavRegistry } from './core/page-nav';
@@ -15,8 +16,8 @@ import { WelcomePage } from './shell/welcome/welcome-page';
 /** The app's root: the root page stack, the first page, the platform steps and the back key. */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-nav #rootNav [root]="rootPage()"></ion-nav></ion-app>',
-  imports: [IonApp, IonNav],
+  template: '<ion-app><ion-nav appPageStack #rootNav [root]="rootPage()"></ion-nav></ion-app>',
+  imports: [IonApp, IonNav, PageStackDirective],
 })
 export class MyApp implements AfterViewInit {
   private common = inject(CommonServiceProvider);

@@ -1,9 +1,19 @@
 import { Type } from '@angular/core';
+import { ASSEMBLY_SCREENS } from './assembly/screens';
+import { CAPTURE_SCREENS } from './capture/screens';
+import { INTAKE_SCREENS } from './intake/screens';
+import { POST_LOAN_SCREENS } from './post-loan/screens';
+import { QUOTATION_SCREENS } from './quotation/screens';
+import { SHELL_SCREENS } from './shell/screens';
+import { TRACKING_SCREENS } from './tracking/screens';
 
-/** Pages browser tests may open directly (e2e build only), by class name. */
+/** Pages browser tests may open directly (e2e build only), by class name: every subsystem's screens. */
 export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
-  ShortcutPage: () => import('./assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage),
-  ProgramSelectPage: () =>
-    import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
-  LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
+  ...SHELL_SCREENS,
+  ...INTAKE_SCREENS,
+  ...ASSEMBLY_SCREENS,
+  ...QUOTATION_SCREENS,
+  ...CAPTURE_SCREENS,
+  ...TRACKING_SCREENS,
+  ...POST_LOAN_SCREENS,
 };

@@ -49,10 +49,12 @@ export class BackKeyService {
     if (!active) {
       return;
     }
+    // one move at a time: a second press while a page is still coming or going does nothing
     if ((await active.nav.getLength()) > 1) {
-      await active.nav.pop();
+      await this.navs.exclusive(active.nav, () => active.nav.pop({ skipIfBusy: true }));
     } else if (active.modal) {
-      await active.modal.dismiss();
+      const modal = active.modal;
+      await this.navs.exclusive(modal, () => modal.dismiss());
     }
   }
 

@@ -19,7 +19,7 @@ export type OpResult<R> =
   | { kind: 'gone' };
 
 /** A screen's own form of the rules for one call: everything but the page's stack and lifetime. */
-export type CallOverrides = Omit<CallOptions, 'nav' | 'alive' | 'query' | 'body' | 'bare'> & {
+export type CallOverrides = Omit<CallOptions, 'nav' | 'alive' | 'onGone' | 'query' | 'body' | 'bare'> & {
   /** The screen's double-submit guard: set in the same task as the call, released on every outcome but success. */
   guard?: WritableSignal<boolean>;
 };
@@ -32,24 +32,48 @@ export interface UploadParts {
 }
 
 /**
- * The request layer bound to one page: token expiry opens the log-in page on the page's own stack, and
- * a reply that comes after the page has been destroyed acts on nothing of it.
+ * The request layer bound to one page: token expiry opens the log-in page on the page's own stack, a
+ * reply that comes after the page has been destroyed acts on nothing of it, and the overlay of a
+ * request goes with the page.
  */
 export class PageApi {
   private destroyed = false;
+  private overlays = new Set<() => void>();
 
   constructor(
     private client: ServiceClient,
-    readonly nav: PageNav,
+    /** The page's stack; null for calls made for the app as a whole (no page, never gone). */
+    readonly nav: PageNav | null,
     destroyRef: DestroyRef | null,
   ) {
-    destroyRef?.onDestroy(() => (this.destroyed = true));
+    destroyRef?.onDestroy(() => this.end());
   }
 
   /** Whether the page is still alive. */
   get alive(): boolean {
     return !this.destroyed;
   }
+
+  /** The page has gone: nothing it started is acted on any more, and its overlays close. */
+  end(): void {
+    this.destroyed = true;
+    for (const close of [...this.overlays]) {
+      close();
+    }
+    this.overlays.clear();
+  }
+
+  private readonly lifetime = {
+    alive: () => this.alive,
+    onGone: (close: () => void) => {
+      if (this.destroyed) {
+        close();
+        return () => undefined;
+      }
+      this.overlays.add(close);
+      return () => this.overlays.delete(close);
+    },
+  };
 
   /** Calls one operation with its defaults, overridden where the screen names its own form. */
   async call<Req, Res>(op: Operation<Req, Res>, req: Req, o: CallOverrides = {}): Promise<OpResult<Res>> {
@@ -59,12 +83,12 @@ export class PageApi {
       token: op.token,
       expiry: op.expiry,
       bare: op.bare,
-      timeoutMs: op.timeoutMs,
+      ...(op.timeoutMs === undefined ? {} : { timeoutMs: op.timeoutMs }),
       ...o,
       query: parts.query,
       body: parts.body,
-      nav: this.nav,
-      alive: () => this.alive,
+      nav: this.nav ?? undefined,
+      ...this.lifetime,
     });
     return this.decoded(op, r);
   }
@@ -85,8 +109,8 @@ export class PageApi {
       ...o,
       ...file,
       query: parts.query,
-      nav: this.nav,
-      alive: () => this.alive,
+      nav: this.nav ?? undefined,
+      ...this.lifetime,
     });
     return this.decoded(op, r);
   }
@@ -103,4 +127,12 @@ export class PageApi {
 export function injectApi(nav?: PageNav): PageApi {
   const pageNav = nav ?? new PageNav(inject(ElementRef).nativeElement as HTMLElement, inject(NavRegistry));
   return new PageApi(inject(ServiceClient), pageNav, inject(DestroyRef, { optional: true }));
+}
+
+/**
+ * The request layer for calls that belong to no page (the start-up version check): token expiry
+ * finds the stack the user sees, and a reply is never "gone". Call it in an injection context.
+ */
+export function injectAppApi(): PageApi {
+  return new PageApi(inject(ServiceClient), null, null);
 }

@@ -1,9 +1,11 @@
-import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, Signal, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { createAnimation, type Animation } from '@ionic/core/components';
 
-/** A page: its class, or a loader of its class for pages fetched on demand. */
-export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
+/** A loader of a page class, for pages fetched on demand (the screen tables of the subsystems). */
+export type PageLoader = () => Promise<Type<unknown>>;
+/** A page: its class, or a loader of its class. */
+export type PageRef = Type<unknown> | PageLoader;
 export type PageParams = Record<string, unknown>;
 
 async function resolve(page: PageRef): Promise<Type<unknown>> {
@@ -35,12 +37,36 @@ function slideOut(base: HTMLElement): Animation {
   return slideIn(base).direction('reverse');
 }
 
+/** The claim of a modal presentation: one at a time, over every stack. */
+const MODALS = {};
+/** A move that was not made (the page is not on top); not an error. */
+const IGNORED = Symbol('ignored');
+
 /** The page stacks of the app: the root stack, the tab container's stack and those of modal pages. */
 @Injectable({ providedIn: 'root' })
 export class NavRegistry {
   root: HTMLIonNavElement | null = null;
   tabs: HTMLIonNavElement | null = null;
   private modalCtrl = inject(ModalController);
+  /** The stacks with a push or pop under way, and `MODALS` while a modal page is being presented. */
+  private moving = new Set<object>();
+
+  /**
+   * Runs one move on a stack unless one is under way there already; answers whether it ran. The
+   * claim is taken at once, in the task of the tap, so a second tap never passes.
+   */
+  async exclusive(key: object, move: () => Promise<unknown>): Promise<boolean> {
+    if (this.moving.has(key)) {
+      return false;
+    }
+    this.moving.add(key);
+    try {
+      await move();
+      return true;
+    } finally {
+      this.moving.delete(key);
+    }
+  }
 
   /** The stack of the page the user sees: the top modal's, else the container's, else the root. */
   async active(): Promise<{ nav: HTMLIonNavElement; modal: HTMLIonModalElement | null } | null> {
@@ -83,16 +109,20 @@ export class NavRegistry {
   async showModal<R = unknown>(
     page: PageRef,
     params?: PageParams,
-  ): Promise<{ dismissed: Promise<R | undefined> }> {
-    const { ModalHostComponent } = await import('./modal-host');
-    const modal = await this.modalCtrl.create({
-      component: ModalHostComponent,
-      componentProps: { root: await resolve(page), rootParams: params },
-      enterAnimation: slideIn,
-      leaveAnimation: slideOut,
+  ): Promise<{ dismissed: Promise<R | undefined>; opened: boolean }> {
+    let dismissed: Promise<R | undefined> = Promise.resolve(undefined);
+    const opened = await this.exclusive(MODALS, async () => {
+      const { ModalHostComponent } = await import('./modal-host');
+      const modal = await this.modalCtrl.create({
+        component: ModalHostComponent,
+        componentProps: { root: await resolve(page), rootParams: params },
+        enterAnimation: slideIn,
+        leaveAnimation: slideOut,
+      });
+      await modal.present();
+      dismissed = modal.onDidDismiss<R>().then((d) => d.data);
     });
-    await modal.present();
-    return { dismissed: modal.onDidDismiss<R>().then((d) => d.data) };
+    return { dismissed, opened };
   }
 }
 
@@ -116,15 +146,52 @@ export class PageNav {
     return nav;
   }
 
-  async push(page: PageRef, params?: PageParams): Promise<void> {
-    await this.stack.push(await resolve(page), params);
+  /**
+   * Whether this page may move its stack: it is the page on top of it. A page beneath another (a
+   * late reply, a second tap) moves nothing. A stack's own navigation (`opener()`) always may.
+   */
+  private async onTop(stack: HTMLIonNavElement): Promise<boolean> {
+    if (this.host === stack || this.host.tagName === 'ION-NAV') {
+      return true;
+    }
+    if (!this.host.isConnected) {
+      return false;
+    }
+    const top = (await stack.getActive())?.element;
+    return !top || top === this.host;
   }
 
-  /** Goes back one page; never past the first page of the stack. */
-  async pop(): Promise<void> {
-    if ((await this.stack.getLength()) > 1) {
-      await this.stack.pop();
-    }
+  /**
+   * Opens a page over this one. Ignored while a push or pop is under way on the stack, and when this
+   * page is no longer the one on top; answers whether it opened.
+   */
+  push(page: PageRef, params?: PageParams): Promise<boolean> {
+    const stack = this.stack;
+    return this.registry
+      .exclusive(stack, async () => {
+        const cls = await resolve(page);
+        if (!(await this.onTop(stack))) {
+          throw IGNORED;
+        }
+        await stack.push(cls, params);
+      })
+      .catch((e) => (e === IGNORED ? false : Promise.reject(e)));
+  }
+
+  /**
+   * Goes back one page, from this page only and never past the first page of the stack. Ignored while
+   * a push or pop is under way on the stack.
+   */
+  pop(): Promise<boolean> {
+    const stack = this.stack;
+    return this.registry
+      .exclusive(stack, async () => {
+        if ((await stack.getLength()) <= 1 || !(await this.onTop(stack))) {
+          throw IGNORED;
+        }
+        await stack.pop();
+      })
+      .catch((e) => (e === IGNORED ? false : Promise.reject(e)));
   }
 
   async popTo(index: number): Promise<void> {
@@ -171,11 +238,16 @@ export class PageNav {
     return this.registry.setRoot(page, params);
   }
 
+  /** Presents a modal page; ignored while another is being presented. Resolves when it is dismissed. */
   presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
     return this.registry.presentModal<R>(page, params);
   }
 
-  showModal<R = unknown>(page: PageRef, params?: PageParams): Promise<{ dismissed: Promise<R | undefined> }> {
+  /** Presents a modal page and resolves once it is on screen; `opened` false when it was ignored. */
+  showModal<R = unknown>(
+    page: PageRef,
+    params?: PageParams,
+  ): Promise<{ dismissed: Promise<R | undefined>; opened: boolean }> {
     return this.registry.showModal<R>(page, params);
   }
 
@@ -209,4 +281,28 @@ export class PageNav {
 /** The navigation of the page being created. Call it in a field initialiser or the constructor. */
 export function injectNav(): PageNav {
   return new PageNav(inject(ElementRef).nativeElement as HTMLElement, inject(NavRegistry));
+}
+
+/** How long a button that takes the place of the one just tapped ignores taps after its page appears. */
+export const TAP_SETTLE_MS = 500;
+
+/**
+ * For an irreversible button that stands where the button that opened its page stood: false until a
+ * moment after the page has appeared, so the second tap of a double tap meant for the page before
+ * lands on nothing. Call it in a field initialiser of the page.
+ */
+export function injectTapSettle(ms = TAP_SETTLE_MS): Signal<boolean> {
+  const host = inject(ElementRef).nativeElement as HTMLElement;
+  const armed = signal(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  host.addEventListener('ionViewDidEnter', () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => armed.set(true), ms);
+  });
+  host.addEventListener('ionViewWillLeave', () => {
+    clearTimeout(timer);
+    armed.set(false);
+  });
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return armed.asReadonly();
 }

@@ -66,6 +66,11 @@ export interface CallOptions {
    * overlay and runs token expiry, and does nothing else (no toast, no guard, no result).
    */
   alive?: () => boolean;
+  /**
+   * Registers what ends the call's overlay with the calling page, so that the overlay goes when the
+   * page goes (the back key may leave a page under its overlay); answers the unregistration.
+   */
+  onGone?: (closeOverlay: () => void) => () => void;
   /** Time limit in ms, after which the request ends as a transport failure (TimeoutError). */
   timeoutMs?: number;
 }
@@ -144,7 +149,11 @@ export class ServiceClient {
     go: (url: string, signal: AbortSignal) => Promise<Response>,
   ): Promise<CallResult<T>> {
     const loading: LoadingHandle | null = o.loading ? this.common.showLoading() : null;
-    const close = () => loading?.close();
+    const unhook = loading && o.onGone ? o.onGone(() => loading.close()) : undefined;
+    const close = () => {
+      loading?.close();
+      unhook?.();
+    };
     let token: string | null = null;
     o.guard?.set(true);
     if (o.token !== 'none') {
@@ -204,6 +213,10 @@ export class ServiceClient {
       return { kind: 'success', reply: { flag: '1', datas: body as T } };
     }
     if (!isEnvelope) {
+      if (o.alive && !o.alive()) {
+        return { kind: 'gone' };
+      }
+      o.guard?.set(false);
       return { kind: 'transport', error: new NotJsonError() };
     }
     const reply = body as ServiceReply<T>;

@@ -3,16 +3,12 @@ import { StoreAdapter } from '../device/store';
 import { CommonServiceProvider } from '../providers/common-service';
 import { UtilsProvider } from '../providers/utils';
 import { NavRegistry, PageNav } from './page-nav';
+import type { LoginRecord } from './store-keys';
+import { SHELL_SCREENS } from '../shell/screens';
 
-/** The stored log-in record: the log-in's reply with the token. */
-export interface LoginRecord {
-  token: string;
-  [field: string]: unknown;
-}
+export type { LoginRecord } from './store-keys';
 
 export type ExpiryToast = 'presentToast' | 'showToast' | 'presents' | null;
-
-const loginPage = () => import('../shell/login/login-page').then((m) => m.LoginPage);
 
 /** The log-in as stored on the device, and what ends it. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +19,7 @@ export class SessionService {
   private navs = inject(NavRegistry);
 
   readUserInfos(): Promise<LoginRecord | null> {
-    return this.store.get<LoginRecord>('userInfos');
+    return this.store.get('userInfos');
   }
 
   /**
@@ -32,7 +28,7 @@ export class SessionService {
    */
   async readToken(source: 'userInfos' | 'token'): Promise<string | null> {
     if (source === 'token') {
-      const t = await this.store.get<string>('token');
+      const t = await this.store.get('token');
       return t === null ? 'null' : String(t);
     }
     const rec = await this.readUserInfos();
@@ -69,18 +65,38 @@ export class SessionService {
       void this.utils.presents(text);
     }
     await this.endLogin();
-    if (!openLogin) {
-      return;
+    if (openLogin) {
+      await this.openLogin(nav);
     }
-    const stack = nav?.nav ?? (await this.navs.active())?.nav;
-    if (!stack) {
-      return;
+  }
+
+  /** The log-in page opened by token expiry, while it is on screen. */
+  private loginShown: HTMLElement | null = null;
+  private loginOpening: Promise<void> | null = null;
+
+  /**
+   * Opens the log-in page over the current page, once: replies that say "3" while one is being
+   * opened or is on screen open no second one.
+   */
+  private openLogin(nav: PageNav | null): Promise<void> {
+    if (this.loginOpening) {
+      return this.loginOpening;
     }
-    const page = await loginPage();
-    // A second expired reply while the log-in page is already on top opens no second one.
-    if ((await stack.getActive())?.component === page) {
-      return;
+    if (this.loginShown?.isConnected) {
+      return Promise.resolve();
     }
-    await stack.push(page);
+    this.loginOpening = (async () => {
+      const stack = nav?.nav ?? (await this.navs.active())?.nav;
+      if (!stack) {
+        return;
+      }
+      const page = await SHELL_SCREENS.LoginPage();
+      if ((await stack.getActive())?.component === page) {
+        return;
+      }
+      await stack.push(page);
+      this.loginShown = (await stack.getActive())?.element ?? null;
+    })().finally(() => (this.loginOpening = null));
+    return this.loginOpening;
   }
 }

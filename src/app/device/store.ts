@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import type { StoreKey, StoreKeys } from '../core/store-keys';
 
 /**
  * The device key-value store (JSON values under text keys; survives a restart). Operations run one
@@ -15,25 +16,25 @@ export class StoreAdapter {
     return next;
   }
 
-  get<T = unknown>(key: string): Promise<T | null> {
+  get<K extends StoreKey>(key: K): Promise<StoreKeys[K] | null> {
     return this.run(async () => {
       const { value } = await Preferences.get({ key });
       if (value === null) {
         return null;
       }
       try {
-        return JSON.parse(value) as T;
+        return JSON.parse(value) as StoreKeys[K];
       } catch {
         return null;
       }
     });
   }
 
-  set(key: string, value: unknown): Promise<void> {
+  set<K extends StoreKey>(key: K, value: StoreKeys[K]): Promise<void> {
     return this.run(() => Preferences.set({ key, value: JSON.stringify(value) }));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: StoreKey): Promise<void> {
     return this.run(() => Preferences.remove({ key }));
   }
 

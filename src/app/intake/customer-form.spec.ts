@@ -1,4 +1,4 @@
-import { newCustomer, newSpouse, type CustomerView } from './customer';
+import { newCustomer, newSpouse, type CustomerView } from '../domain/customer';
 import {
   addressText,
   applyStored,
@@ -7,7 +7,7 @@ import {
   spouseGenderCd,
   withSpouse,
 } from './customer-form';
-import { fieldText, numberOrEmpty } from './typed-input';
+import { fieldText, numberOrEmpty } from '../domain/typed-input';
 
 const view = (): CustomerView => ({
   cstBscInfo: {

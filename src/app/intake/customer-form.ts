@@ -5,8 +5,8 @@ import {
   type CstNpSocialRl,
   type Customer,
   type CustomerView,
-} from './customer';
-import { sexOfCode } from './id-number';
+} from '../domain/customer';
+import { sexOfCode } from '../domain/id-number';
 
 /** Detail members taken from the stored customer as they come (absent when the view lacks them). */
 const STORED_MEMBERS = [

@@ -1,4 +1,4 @@
-import { newCustomer, newSpouse, type Customer } from './customer';
+import { newCustomer, newSpouse, type Customer } from '../domain/customer';
 import {
   customerFormProblem,
   customerVerifyProblem,

@@ -1,16 +1,10 @@
-import type { Customer, CstNpSocialRl } from './customer';
-import { phoneCard, regCard } from './id-number';
+import type { Customer, CstNpSocialRl } from '../domain/customer';
+import { phoneCard, regCard } from '../domain/id-number';
 
-/** Empty as the forms judge it: absent, null, the empty text or the number 0 (spaces and "0" are not). */
-export const isEmptyValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0;
+import { firstFailure, isEmptyValue, type Check } from '../domain/form-checks';
+export { isEmptyValue } from '../domain/form-checks';
 
 const blank = (v: unknown): boolean => v === undefined || v === null || v === '';
-
-type Check<T> = readonly [failed: (x: T) => boolean, message: string];
-
-/** Runs checks in order and answers the message of the first that fails, or null. */
-const firstFailure = <T>(checks: readonly Check<T>[], x: T): string | null =>
-  checks.find(([failed]) => failed(x))?.[1] ?? null;
 
 export interface VerifyInput {
   name?: string | null;

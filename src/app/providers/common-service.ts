@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { StoreKey, StoreKeys } from '../core/store-keys';
 import { StoreAdapter } from '../device/store';
 import {
   BANK_CODES,
@@ -58,13 +59,18 @@ export class CommonServiceProvider {
   private current: LoadingHandle | null = null;
 
   /** Starts the write; a read or clear issued afterwards sees it. */
-  setValue(key: string, val: unknown): void {
+  setValue<K extends StoreKey>(key: K, val: StoreKeys[K]): void {
     void this.store.set(key, val).catch(() => undefined);
   }
 
-  /** The value stored under `key`, or null. */
-  getValue<T = unknown>(key: string): Promise<T | null> {
-    return this.store.get<T>(key);
+  /** The value stored under `key`, or null: the one way the app reads the store. */
+  getValue<K extends StoreKey>(key: K): Promise<StoreKeys[K] | null> {
+    return this.store.get(key);
+  }
+
+  /** Removes what is stored under `key`; a failure of the device store is not the caller's. */
+  removeValue(key: StoreKey): Promise<void> {
+    return this.store.remove(key).catch(() => undefined);
   }
 
   rlTypNm(code: string): string {

@@ -20,28 +20,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
+import { deleteJJL, emergencyList, saveJJL } from '../../api/customer';
+import { text } from '../../api/decode';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
+import type { EmergencyContact } from '../../domain/customer';
 import type { OptionItem } from '../../core/service-reply';
-import { typed } from '../../intake/typed-input';
+import { typed } from '../../domain/typed-input';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { addProblem, contactProblem, saveProblem } from './contact-rules';
-
-/** One emergency contact of the customer (a social-relation record). */
-export interface EmergencyContact {
-  id?: string;
-  rlNm?: string;
-  mp?: string;
-  rlTypCd?: string;
-  rlTypNm?: string;
-  [field: string]: unknown;
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** 添加紧急联系人: the customer's two emergency contacts. */
 @Component({
@@ -73,7 +64,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 })
 export class AddEmergencyContactPage implements OnInit {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
 
@@ -106,19 +97,12 @@ export class AddEmergencyContactPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const r = await this.client.call<{ rlTypArray?: OptionItem[]; jjList?: EmergencyContact[] }>(
-      'emergencyList',
-      {
-        query: { cstId: this.CST_ID },
-        nav: this.nav,
-      },
-    );
+    const r = await this.api.call(emergencyList, { cstId: this.CST_ID });
     if (r.kind !== 'success') {
       return;
     }
-    const d = r.reply.datas ?? {};
-    this.rlTypArray.set(Array.isArray(d.rlTypArray) ? d.rlTypArray : []);
-    this.contacts.set(Array.isArray(d.jjList) ? d.jjList : []);
+    this.rlTypArray.set(r.data.rlTypArray);
+    this.contacts.set(r.data.jjList);
   }
 
   add(): void {
@@ -207,23 +191,26 @@ export class AddEmergencyContactPage implements OnInit {
       this.contacts.update((l) => l.filter((x) => x !== c));
       return;
     }
-    const r = await this.client.call('deleteJJL', { body: { id: c.id }, failure: 'silent', nav: this.nav });
+    const r = await this.api.call(deleteJJL, { id: c.id }, { failure: 'silent' });
     if (r.kind === 'success') {
       this.contacts.update((l) => l.filter((x) => x !== c));
     }
   }
 
   async save(): Promise<void> {
+    if (this.clickDisable()) {
+      return;
+    }
     const problem = saveProblem(this.contacts().length);
     if (problem) {
       void this.utils.presentToast(problem);
       return;
     }
-    const r = await this.client.call('saveJJL', {
-      body: { cstBscInfo: { id: this.CST_ID }, cstNpSocialRlList: this.contacts() },
-      guard: this.clickDisable,
-      nav: this.nav,
-    });
+    const r = await this.api.call(
+      saveJJL,
+      { cstBscInfo: { id: this.CST_ID }, cstNpSocialRlList: this.contacts() },
+      { guard: this.clickDisable },
+    );
     if (r.kind === 'success') {
       await reportAndClose(this.nav, this.callback, { jjl: false });
     }

@@ -7,32 +7,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { cstSelectDate, queryBanksName, queryKeepBank } from '../../api/customer';
+import { optText } from '../../api/decode';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
-import { OcrBlockComponent } from '../../intake/ocr-block/ocr-block';
-import { BankCardResult, OcrCapture, matchBank } from '../../intake/ocr-photo';
+import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
+import { BankCardResult, OcrCapture, matchBank } from '../../domain/ocr-photo';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { InputRowComponent } from '../../shared/form-rows/input-row';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
-import type { CstBank } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { bankBody } from './bank-body';
-
-interface BankLoad {
-  cstBank?: CstBank;
-  bankList?: OptionItem[];
-  accTypList?: OptionItem[];
-  certTypList?: OptionItem[];
-}
-
-interface CustomerBase {
-  cstBscInfo?: { cstNm?: string; certNo?: string };
-}
-
-const list = (v: unknown): OptionItem[] => (Array.isArray(v) ? (v as OptionItem[]) : []);
-const asText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
 /** 银行账号: the customer's deduction account. */
 @Component({
@@ -54,7 +41,7 @@ const asText = (v: unknown): string | undefined => (v === undefined || v === nul
 })
 export class BankAccountPage implements OnInit {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private common = inject(CommonServiceProvider);
   private ocr = inject(OcrCapture);
 
@@ -85,28 +72,24 @@ export class BankAccountPage implements OnInit {
 
   /** The customer's account by the customer id, so that an account on file is always the one edited. */
   private async load(): Promise<void> {
-    const r = await this.client.call<BankLoad>('queryBanksName', {
-      token: 'token',
-      query: { cstId: this.CST_ID ?? '' },
-      nav: this.nav,
-    });
+    const r = await this.api.call(queryBanksName, { cstId: this.CST_ID ?? '' });
     if (r.kind !== 'success') {
       return;
     }
-    const d = r.reply.datas ?? {};
-    const acc = d.cstBank && typeof d.cstBank === 'object' ? d.cstBank : undefined;
-    this.accountId = asText(acc?.id) ?? '';
-    this.bankList.set(list(d.bankList));
-    this.accTypList.set(list(d.accTypList));
-    this.certTypList.set(list(d.certTypList));
+    const d = r.data;
+    const acc = d.cstBank;
+    this.accountId = acc?.id ?? '';
+    this.bankList.set(d.bankList);
+    this.accTypList.set(d.accTypList);
+    this.certTypList.set(d.certTypList);
     if (acc) {
-      const owner = acc.cstId && typeof acc.cstId === 'object' ? acc.cstId : {};
-      this.music1.set(asText(acc.bkCd));
-      this.music2.set(asText(owner.cstNm));
-      this.music3.set(asText(acc.accNo));
-      this.music4.set(asText(acc.accTypCd));
-      this.music5.set(this.common.Idtype(String(acc.certTypNm ?? '')) || undefined);
-      this.music6.set(asText(acc.certNo));
+      const owner = typeof acc.cstId === 'object' ? acc.cstId : {};
+      this.music1.set(acc.bkCd);
+      this.music2.set(owner.cstNm);
+      this.music3.set(acc.accNo);
+      this.music4.set(acc.accTypCd);
+      this.music5.set(this.common.Idtype(acc.certTypNm ?? '') || undefined);
+      this.music6.set(acc.certNo);
     } else {
       await this.prefill();
     }
@@ -114,38 +97,42 @@ export class BankAccountPage implements OnInit {
 
   /** A new account starts with the customer's name and certificate number. */
   private async prefill(): Promise<void> {
-    const r = await this.client.call<CustomerBase>('cstSelectDate', {
-      token: 'token',
-      body: { cstBscInfo: { id: this.CST_ID } },
-      expiry: 'asFailure',
-      failure: 'silent',
-      nav: this.nav,
-    });
+    const r = await this.api.call(
+      cstSelectDate,
+      { cstBscInfo: { id: this.CST_ID } },
+      { token: 'token', expiry: 'asFailure', failure: 'silent' },
+    );
+    if (r.kind === 'gone') {
+      return;
+    }
     if (r.kind !== 'success') {
       this.common.showToast('读取客户信息失败');
       return;
     }
-    const base = r.reply.datas?.cstBscInfo ?? {};
-    this.music2.set(asText(base.cstNm) ?? '');
-    this.music6.set(asText(base.certNo) ?? '');
+    const base = r.data.cstBscInfo;
+    this.music2.set(optText(base?.cstNm) ?? '');
+    this.music6.set(optText(base?.certNo) ?? '');
   }
 
   ocrPhoto(): void {
-    void this.ocr.ocrPhoto('bankcard', (res) => this.fillFromCard(res), this.nav);
+    void this.ocr.ocrPhoto('bankcard', (res) => this.fillFromCard(res), this.api);
   }
 
   /** After a bank-card read: the number and type as recognised, the bank only when a label names it. */
   fillFromCard(res: BankCardResult): void {
-    this.music3.set(asText(res.cardNo) ?? '');
-    this.music4.set(asText(res.cardType) ?? '');
+    this.music3.set(res.cardNo ?? '');
+    this.music4.set(res.cardType ?? '');
     this.music1.set(matchBank(this.bankList(), res.bankName)?.value ?? '');
   }
 
   set(field: 'music1' | 'music4' | 'music5', value: unknown): void {
-    this[field].set(asText(value));
+    this[field].set(optText(value));
   }
 
   async keepBank(): Promise<void> {
+    if (this.clickDisable()) {
+      return;
+    }
     const body = bankBody(
       this.accountId,
       {
@@ -158,13 +145,9 @@ export class BankAccountPage implements OnInit {
       },
       this.CST_ID,
     );
-    const r = await this.client.call('queryKeepBank', {
-      token: 'token',
-      body,
+    const r = await this.api.call(queryKeepBank, body, {
       guard: this.clickDisable,
-      expiry: 'showToast',
       failure: { text: '保存失败' },
-      nav: this.nav,
     });
     if (r.kind === 'success') {
       this.common.showToast('保存成功');

@@ -14,42 +14,24 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import {
+  addPrjbscinfo,
+  queryChannelList,
+  toAddPrj,
+  type ChannelOption,
+  type PersonOption,
+} from '../../api/project';
+import { optText } from '../../api/decode';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
-import { part, shown, type prjBscInfo } from '../prj-bsc-info';
+import { part, shown, type prjBscInfo } from '../../domain/project';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { baseInfoBody, baseInfoProblem } from './base-info-rules';
-
-/** A person of the dealer who may file the application. */
-export interface PersonOption {
-  id: string;
-  rlNm: string;
-}
-
-/** One filing channel of a filing person. */
-export interface ChannelOption {
-  id: string;
-  channelNm: string;
-}
-
-interface BaseInfoLoad {
-  prjBscInfo?: prjBscInfo;
-  fkgzCd?: OptionItem[];
-  storesArray?: OptionItem[];
-  carCdTypArray?: OptionItem[];
-  yes_no?: OptionItem[];
-  isSmallCardArray?: OptionItem[];
-  splRlPsnArray?: PersonOption[];
-}
-
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const orUndefined = (v: unknown): string | undefined =>
-  v === undefined || v === null ? undefined : String(v);
 
 /** 基本信息: the application's own business fields. */
 @Component({
@@ -77,7 +59,7 @@ const orUndefined = (v: unknown): string | undefined =>
 })
 export class BaseMessagePage implements OnInit {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
 
@@ -114,21 +96,21 @@ export class BaseMessagePage implements OnInit {
 
   /** The load: the record and the option lists, then the channels of the stored filing person. */
   async getDate(): Promise<void> {
-    const r = await this.client.call<BaseInfoLoad>('toAddPrj', { query: { id: this.prjId }, nav: this.nav });
+    const r = await this.api.call(toAddPrj, { id: this.prjId });
     if (r.kind !== 'success') {
       return;
     }
-    const d = r.reply.datas ?? {};
-    const prj: prjBscInfo = d.prjBscInfo ?? {};
+    const d = r.data;
+    const prj: prjBscInfo = d.prjBscInfo;
     this.bizTyp = this.common.program(shown(prj.prjTypCdNm)) || undefined;
     this.fkgzCd.set(shown(prj.fkgzCd) === '1' ? '1' : '2');
-    this.carCdTyp.set(orUndefined(prj.carCdTyp));
-    this.isOwnCredit.set(orUndefined(prj.isOwnCredit));
+    this.carCdTyp.set(optText(prj.carCdTyp));
+    this.isOwnCredit.set(optText(prj.isOwnCredit));
     this.storeId.set(prj.splStore ? shown(prj.splStore.id) : '');
-    this.remarks.set(orUndefined(prj.remarks));
-    this.isSmallCard.set(orUndefined(prj.isSmallCard));
-    this.splRlPsnId.set(orUndefined(prj.splRlPsnId));
-    this.channelId.set(orUndefined(prj.channelId));
+    this.remarks.set(optText(prj.remarks));
+    this.isSmallCard.set(optText(prj.isSmallCard));
+    this.splRlPsnId.set(optText(prj.splRlPsnId));
+    this.channelId.set(optText(prj.channelId));
     void this.getBeianQudao(this.splRlPsnId());
     if (prj.rgnReCd) {
       const names = ['rgnReCd', 'rgnPrCd', 'rgnCyCd', 'rgnToCd'].map((k) =>
@@ -137,12 +119,12 @@ export class BaseMessagePage implements OnInit {
       this.area.set(names.join('-'));
     }
     this.filingRequired.set(part<{ prjLvlCd: string }>(prj, 'splBscInfo').prjLvlCd === 'SP');
-    this.fkgzCdArray.set(list(d.fkgzCd));
-    this.storesArray.set(list(d.storesArray));
-    this.carCdTypArray.set(list(d.carCdTypArray));
-    this.yesNo.set(list(d.yes_no));
-    this.isSmallCardArray.set(list(d.isSmallCardArray));
-    this.splRlPsnArray.set(list(d.splRlPsnArray));
+    this.fkgzCdArray.set(d.fkgzCd);
+    this.storesArray.set(d.storesArray);
+    this.carCdTypArray.set(d.carCdTypArray);
+    this.yesNo.set(d.yes_no);
+    this.isSmallCardArray.set(d.isSmallCardArray);
+    this.splRlPsnArray.set(d.splRlPsnArray);
   }
 
   /**
@@ -150,19 +132,18 @@ export class BaseMessagePage implements OnInit {
    * the channel options; one for a person chosen before is dropped.
    */
   async getBeianQudao(personId: string | undefined): Promise<void> {
-    const r = await this.client.call<{ list?: ChannelOption[] }>('queryChannelList', {
-      body: personId === undefined || personId === '' ? {} : { channelHeader: personId },
-      expiry: 'onlySuccess',
-      nav: this.nav,
-    });
+    const r = await this.api.call(
+      queryChannelList,
+      personId === undefined || personId === '' ? {} : { channelHeader: personId },
+    );
     if (r.kind === 'success' && this.splRlPsnId() === personId) {
-      this.channels.set(list(r.reply.datas?.list));
+      this.channels.set(r.data);
     }
   }
 
   /** A new filing person: the channels are asked for anew, and a channel of the person before is let go. */
   reQueryQudao(value: unknown): void {
-    const id = orUndefined(value);
+    const id = optText(value);
     if (id === this.splRlPsnId()) {
       return;
     }
@@ -173,10 +154,13 @@ export class BaseMessagePage implements OnInit {
   }
 
   pick(target: (v: string | undefined) => void, value: unknown): void {
-    target(orUndefined(value));
+    target(optText(value));
   }
 
   async save(): Promise<void> {
+    if (this.clickDisable()) {
+      return;
+    }
     const form = {
       prjId: this.prjId,
       cstId: this.CST_ID,
@@ -196,11 +180,7 @@ export class BaseMessagePage implements OnInit {
       void this.utils.presentToast(problem);
       return;
     }
-    const r = await this.client.call('addPrjbscinfo', {
-      body: baseInfoBody(form),
-      guard: this.clickDisable,
-      nav: this.nav,
-    });
+    const r = await this.api.call(addPrjbscinfo, baseInfoBody(form), { guard: this.clickDisable });
     if (r.kind !== 'success') {
       return;
     }

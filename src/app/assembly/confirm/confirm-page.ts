@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,20 +11,12 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
-import type { prjBscInfo } from '../prj-bsc-info';
+import { addFlowStart, prjbscinfoById, prjbscinfoshowPrjAct } from '../../api/project';
+import { injectApi } from '../../core/page-api';
+import { injectNav, injectTapSettle } from '../../core/page-nav';
+import type { prjBscInfo } from '../../domain/project';
 import { summaryBlocks } from './confirm-rows';
-
-/** The reply of the flow start, handed on to the result page. */
-export interface FlowStartResult {
-  cstNm?: string;
-  PLATFORM?: string;
-  procNm?: string;
-  prjPrdInfo?: { equQty?: string | number; equNm?: string; equAmt?: string | number } | null;
-}
-
-const resultPage = () => import('../finanl-submit/finanl-submit-page').then((m) => m.FinanlSubmitPage);
+import { ASSEMBLY_SCREENS } from '../screens';
 
 /** 提交确认: the application as the service holds it, and the start of its approval flow. */
 @Component({
@@ -48,7 +40,7 @@ const resultPage = () => import('../finanl-submit/finanl-submit-page').then((m) 
 })
 export class ConfirmPage implements OnInit {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
 
   // Page parameter.
   prjId?: string;
@@ -58,6 +50,8 @@ export class ConfirmPage implements OnInit {
   /** The process number, once the progress reply has arrived. */
   private pdNo?: string;
   readonly clickDisable = signal(false);
+  /** "提交" stands where the hub's "下一步" stood: it takes taps only a moment after this page shows. */
+  readonly settled = injectTapSettle();
 
   ngOnInit(): void {
     void this.loadSummary();
@@ -65,40 +59,35 @@ export class ConfirmPage implements OnInit {
   }
 
   private async loadSummary(): Promise<void> {
-    const r = await this.client.call<{ prjBscInfo?: prjBscInfo }>('prjbscinfoById', {
-      body: { id: this.prjId },
-      nav: this.nav,
-    });
+    const r = await this.api.call(prjbscinfoById, { id: this.prjId });
     if (r.kind === 'success') {
-      this.summary.set(r.reply.datas?.prjBscInfo ?? {});
+      this.summary.set(r.data);
     }
   }
 
   private async loadProgress(): Promise<void> {
-    const r = await this.client.call<{ pdNo?: string }>('prjbscinfoshowPrjAct', {
-      query: { id: this.prjId },
-      expiry: 'silent',
-      failure: 'silent',
-      nav: this.nav,
-    });
-    if (r.kind === 'success' && r.reply.datas?.pdNo !== undefined && r.reply.datas.pdNo !== null) {
-      this.pdNo = String(r.reply.datas.pdNo);
+    const r = await this.api.call(
+      prjbscinfoshowPrjAct,
+      { id: this.prjId },
+      { expiry: 'silent', failure: 'silent' },
+    );
+    if (r.kind === 'success' && r.data.pdNo !== undefined) {
+      this.pdNo = r.data.pdNo;
     }
   }
 
   /** "提交": starts the flow, then the result page takes this page's place. */
   async opensubmitFinanl(): Promise<void> {
-    const r = await this.client.call<FlowStartResult>('addFlowStart', {
-      query: { id: this.prjId },
-      guard: this.clickDisable,
-      nav: this.nav,
-    });
+    if (this.clickDisable() || !this.settled()) {
+      return;
+    }
+    const r = await this.api.call(addFlowStart, { id: this.prjId }, { guard: this.clickDisable });
     if (r.kind !== 'success') {
       return;
     }
-    const res = r.reply.datas ?? {};
-    const prd = res.prjPrdInfo && typeof res.prjPrdInfo === 'object' ? res.prjPrdInfo : {};
-    await this.nav.push(resultPage, {
+    const res = r.data;
+    const prd = res.prjPrdInfo;
+    const opened = await this.nav.push(ASSEMBLY_SCREENS.FinanlSubmitPage, {
       prjId: this.prjId,
       cstNm: res.cstNm,
       bizTypCdNm: res.PLATFORM,
@@ -108,6 +97,8 @@ export class ConfirmPage implements OnInit {
       guidePc: prd.equAmt,
       pdNo: this.pdNo,
     });
-    await this.nav.removeSelf();
+    if (opened) {
+      await this.nav.removeSelf();
+    }
   }
 }

@@ -1,5 +1,11 @@
-import { isUsedCar, listOf, part, regionText, shown } from '../prj-bsc-info';
-import type { PrjEqiDtlCar, PrjEquBscInfo, PrjQuatPrps, QuotationFee, prjBscInfo } from '../prj-bsc-info';
+import { isUsedCar, listOf, part, regionText, shown } from '../../domain/project';
+import type {
+  PrjEqiDtlCar,
+  PrjEquBscInfo,
+  PrjQuatPrps,
+  QuotationFee,
+  prjBscInfo,
+} from '../../domain/project';
 import { percentOf } from './amounts';
 
 /** The labels of the fee types the confirmation page shows. */

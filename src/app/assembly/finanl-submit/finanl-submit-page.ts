@@ -13,9 +13,7 @@ import type { Subscription } from 'rxjs';
 import { AppEvents } from '../../core/app-events';
 import { ROOT_BACK_PRIORITY } from '../../core/back-key';
 import { injectNav } from '../../core/page-nav';
-
-const detailPage = () =>
-  import('../../tracking/program-detail/program-detail-page').then((m) => m.ProgramDetailPage);
+import { TRACKING_SCREENS } from '../../tracking/screens';
 
 /** 提交评审: the application has been accepted into the approval flow. */
 @Component({
@@ -64,6 +62,6 @@ export class FinanlSubmitPage implements OnDestroy {
     if (this.pdNo !== undefined) {
       params['pdNo'] = this.pdNo;
     }
-    void this.nav.push(detailPage, params);
+    void this.nav.push(TRACKING_SCREENS.ProgramDetailPage, params);
   }
 }

@@ -1,5 +1,6 @@
-import { ageOf, phoneCard, regCard, type SexLabel } from '../../intake/id-number';
-import { isEmptyValue } from '../../intake/intake-checks';
+import { ageOf, phoneCard, regCard, type SexLabel } from '../../domain/id-number';
+import { text } from '../../api/decode';
+import { firstFailure as first, isEmptyValue, type Check } from '../../domain/form-checks';
 
 /** The loose ID-number pattern: exactly 15 digits, or 17 digits and a digit, "X" or "x". */
 export const regCardLoose = /^(\d{15}|\d{17}[0-9Xx])$/;
@@ -67,11 +68,6 @@ export interface EnterpriseForm {
   CdataEnd?: unknown;
   Caddress?: unknown;
 }
-
-type Check<T> = readonly [failed: (x: T) => boolean, message: string];
-const first = <T>(checks: readonly Check<T>[], x: T): string | null =>
-  checks.find(([f]) => f(x))?.[1] ?? null;
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const PERSON: readonly Check<PersonForm>[] = [
   [(f) => isEmptyValue(f.pName), '姓名不能为空'],

@@ -12,17 +12,19 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CContact, addContactW, pContact } from '../../api/project';
+import { optText } from '../../api/decode';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
-import { sexOfCode, sexWord } from '../../intake/id-number';
-import { OcrBlockComponent } from '../../intake/ocr-block/ocr-block';
-import { IdCardResult, OcrCapture } from '../../intake/ocr-photo';
-import { typed } from '../../intake/typed-input';
+import { sexOfCode, sexWord } from '../../domain/id-number';
+import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
+import { IdCardResult, OcrCapture } from '../../domain/ocr-photo';
+import { typed } from '../../domain/typed-input';
 import { UtilsProvider } from '../../providers/utils';
 import { InputRowComponent } from '../../shared/form-rows/input-row';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
-import type { EntWarrantor, NpWarrantor } from '../prj-bsc-info';
+import type { EntWarrantor, NpWarrantor } from '../../domain/project';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import {
@@ -33,19 +35,7 @@ import {
   sexFromNumber,
 } from './guarantor-rules';
 
-interface GuarantorLoad {
-  npWarrList?: NpWarrantor[] | null;
-  corpWarrList?: EntWarrantor[] | null;
-  gxArray?: OptionItem[];
-  carTypArray?: OptionItem[];
-  marStsArray?: OptionItem[];
-  majorInArray?: OptionItem[];
-  corpTypArray?: OptionItem[];
-}
-
 type Value = string | number | undefined;
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 /** Values as the service sent them (a number stays a number); null becomes "never set". */
 const value = (v: unknown): Value => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
@@ -80,7 +70,7 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
 })
 export class NewPage implements OnInit {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);
   private ocr = inject(OcrCapture);
 
@@ -139,29 +129,23 @@ export class NewPage implements OnInit {
 
   /** The application's stored guarantors (always asked for by the application id) and the code lists. */
   async securitys(): Promise<void> {
-    const r = await this.client.call<GuarantorLoad>('addContactW', {
-      token: 'token',
-      body: { id: this.prjId ?? '' },
-      expiry: 'presents',
-      failure: 'silent',
-      nav: this.nav,
-    });
+    const r = await this.api.call(addContactW, { id: this.prjId ?? '' }, { failure: 'silent' });
     if (r.kind === 'failure') {
       void this.utils.presents('系统异常');
     }
     if (r.kind !== 'success') {
       return;
     }
-    const d = r.reply.datas ?? {};
-    const np = list<NpWarrantor>(d.npWarrList);
-    const ent = list<EntWarrantor>(d.corpWarrList);
-    this.npId = text(np[0]?.id) ?? '';
-    this.entId = text(ent[0]?.id) ?? '';
-    this.gxArray.set(list(d.gxArray));
-    this.carTypArray.set(list(d.carTypArray));
-    this.marStsArray.set(list(d.marStsArray));
-    this.majorInArray.set(list(d.majorInArray));
-    this.corpTypArray.set(list(d.corpTypArray));
+    const d = r.data;
+    const np = d.npWarrList;
+    const ent = d.corpWarrList;
+    this.npId = np[0]?.id ?? '';
+    this.entId = ent[0]?.id ?? '';
+    this.gxArray.set(d.gxArray);
+    this.carTypArray.set(d.carTypArray);
+    this.marStsArray.set(d.marStsArray);
+    this.majorInArray.set(d.majorInArray);
+    this.corpTypArray.set(d.corpTypArray);
     if (np[0]) {
       this.person.set(true);
       this.fillPerson(np[0]);
@@ -249,23 +233,27 @@ export class NewPage implements OnInit {
   }
 
   ocrPhoto(): void {
-    void this.ocr.ocrPhoto('idcard', (res) => this.fillFromCard(res), this.nav);
+    void this.ocr.ocrPhoto('idcard', (res) => this.fillFromCard(res), this.api);
   }
 
   /** After an ID-card read: name, number, the recognised sex (an unknown one stays empty) and the age. */
   fillFromCard(res: IdCardResult): void {
-    this.pName.set(text(res.name) ?? '');
+    this.pName.set(optText(res.name) ?? '');
     this.genderCd.set(sexWord(res.gender));
-    if (res.citizenId === undefined || res.citizenId === null) {
+    if (res.citizenId === undefined) {
       this.pCard.set('');
       return;
     }
-    const certNo = String(res.citizenId);
+    const certNo = res.citizenId;
     this.pCard.set(certNo);
     this.age.set(ageFromNumber(certNo));
   }
 
   async save(): Promise<void> {
+    // a second tap before the first request has gone out, or while it is out, does nothing
+    if (this.clickDisable()) {
+      return;
+    }
     if (this.person()) {
       await this.keepPContact();
     } else {
@@ -342,11 +330,8 @@ export class NewPage implements OnInit {
   }
 
   private async send(key: 'pContact' | 'CContact', pairs: Record<string, unknown>): Promise<void> {
-    const r = await this.client.call(key, {
-      token: 'token',
-      body: bodyOf(pairs),
+    const r = await this.api.call(key === 'pContact' ? pContact : CContact, bodyOf(pairs), {
       guard: this.clickDisable,
-      nav: this.nav,
     });
     if (r.kind === 'success') {
       await reportAndClose(this.nav, this.callback, { guar: false });

@@ -17,18 +17,8 @@ export const FLAG_KEYS = [
 export type FlagKey = (typeof FLAG_KEYS)[number];
 export type CompletionFlags = Readonly<Record<FlagKey, boolean>>;
 
-/** The `datas` of the completion-status reply. */
-export interface CompletionStatus {
-  CST_ID?: string;
-  cstFlag?: unknown;
-  jjlFlag?: unknown;
-  bscInfoFlag?: unknown;
-  prdInfoFlag?: unknown;
-  quatFlag?: unknown;
-  bankFlag?: unknown;
-  imgFlag?: unknown;
-  guarFlag?: unknown;
-}
+import type { CompletionStatus } from '../../api/project';
+export type { CompletionStatus } from '../../api/project';
 
 /** What a section page hands to the hub's completion handler after its save: one key set to false. */
 export type SectionReport = Partial<Record<Exclude<FlagKey, 'cstFlag'>, boolean>>;

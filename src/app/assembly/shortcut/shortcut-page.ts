@@ -13,12 +13,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, chevronForward } from 'ionicons/icons';
+import { queryBanksName } from '../../api/customer';
+import { prjInfoExist } from '../../api/project';
+import { injectApi } from '../../core/page-api';
 import { PageRef, injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import { UtilsProvider } from '../../providers/utils';
 import {
   CompletionFlags,
-  CompletionStatus,
   FlagKey,
   HubRow,
   SectionCallback,
@@ -28,20 +29,10 @@ import {
   nextStepProblem,
   rowProblem,
 } from './completion';
-
-const customerForm = () =>
-  import('../../intake/new-create-custom/new-create-custom-page').then((m) => m.NewCreateCustomPage);
-const contactsPage = () =>
-  import('../add-emergency-contact/add-emergency-contact-page').then((m) => m.AddEmergencyContactPage);
-const baseInfoPage = () => import('../base-message/base-message-page').then((m) => m.BaseMessagePage);
-const vehiclePage = () => import('../../quotation/addcar/addcar-page').then((m) => m.AddcarPage);
-const quotationPage = () =>
-  import('../../quotation/quote-price-detail/quote-price-detail-page').then((m) => m.QuotePriceDetailPage);
-const bankPage = () => import('../bank-account/bank-account-page').then((m) => m.BankAccountPage);
-const photosPage = () =>
-  import('../../capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page);
-const guarantorPage = () => import('../new/new-page').then((m) => m.NewPage);
-const confirmPage = () => import('../confirm/confirm-page').then((m) => m.ConfirmPage);
+import { ASSEMBLY_SCREENS } from '../screens';
+import { CAPTURE_SCREENS } from '../../capture/screens';
+import { INTAKE_SCREENS } from '../../intake/screens';
+import { QUOTATION_SCREENS } from '../../quotation/screens';
 
 interface RowView {
   row: HubRow;
@@ -73,7 +64,7 @@ interface RowView {
 export class ShortcutPage implements OnInit, OnDestroy {
   private nav = injectNav();
   private host = inject(ElementRef).nativeElement as HTMLElement;
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);
 
   // Page parameters.
@@ -139,21 +130,19 @@ export class ShortcutPage implements OnInit, OnDestroy {
       this.flags.update((f) => ({ ...f, cstFlag: false }));
       return;
     }
-    void this.client
-      .call<CompletionStatus>('prjInfoExist', { body: { id: this.prjId }, nav: this.nav })
-      .then((r) => {
-        if (r.kind !== 'success') {
-          return;
-        }
-        const status = r.reply.datas ?? {};
-        if (status.CST_ID !== undefined && status.CST_ID !== null && status.CST_ID !== '') {
-          this.cstId.set(String(status.CST_ID));
-        }
-        this.flags.update((f) => applyStatus(f, status));
-        if (applyStatus(allIncomplete(), status).guar === false) {
-          this.DBid = '1';
-        }
-      });
+    void this.api.call(prjInfoExist, { id: this.prjId }).then((r) => {
+      if (r.kind !== 'success') {
+        return;
+      }
+      const status = r.data;
+      if (status.CST_ID !== undefined && status.CST_ID !== '') {
+        this.cstId.set(status.CST_ID);
+      }
+      this.flags.update((f) => applyStatus(f, status));
+      if (applyStatus(allIncomplete(), status).guar === false) {
+        this.DBid = '1';
+      }
+    });
   }
 
   isDone(flag: FlagKey): boolean {
@@ -190,7 +179,7 @@ export class ShortcutPage implements OnInit, OnDestroy {
     if (!this.allowed('customer')) {
       return;
     }
-    void this.nav.presentModal(customerForm, {
+    void this.nav.presentModal(INTAKE_SCREENS.NewCreateCustomPage, {
       CST_ID: this.cstId(),
       prjId: this.prjId,
       cstNpFormShortcut: true,
@@ -198,23 +187,23 @@ export class ShortcutPage implements OnInit, OnDestroy {
   }
 
   jumpToAddEmergencyContactPage(): void {
-    this.section('contacts', contactsPage);
+    this.section('contacts', ASSEMBLY_SCREENS.AddEmergencyContactPage);
   }
 
   jumpToBaseMessagePage(): void {
-    this.section('baseInfo', baseInfoPage);
+    this.section('baseInfo', ASSEMBLY_SCREENS.BaseMessagePage);
   }
 
   jumpToAddcarPage(): void {
-    this.section('vehicle', vehiclePage);
+    this.section('vehicle', QUOTATION_SCREENS.AddcarPage);
   }
 
   jumpToQuotePage(): void {
-    this.section('quotation', quotationPage);
+    this.section('quotation', QUOTATION_SCREENS.QuotePriceDetailPage);
   }
 
   jumpToUploadingPage2(): void {
-    this.section('photos', photosPage, { action: true });
+    this.section('photos', CAPTURE_SCREENS.UploadingImg2Page, { action: true });
   }
 
   /** With an account on file, the service is asked first; the page opens only on its "1". */
@@ -223,19 +212,22 @@ export class ShortcutPage implements OnInit, OnDestroy {
       return;
     }
     if (this.flags().bankFlag) {
-      this.section('bank', bankPage, { bankFlag: true });
+      this.section('bank', ASSEMBLY_SCREENS.BankAccountPage, { bankFlag: true });
       return;
     }
-    const r = await this.client.call('queryBanksName', {
-      token: 'token',
-      query: { cstId: this.cstId() ?? '' },
-      failure: 'silent',
-      nav: this.nav,
-    });
+    // One question at a time: a second tap while it is out asks nothing and opens nothing.
+    if (this.bankAsking) {
+      return;
+    }
+    this.bankAsking = true;
+    const r = await this.api.call(queryBanksName, { cstId: this.cstId() ?? '' }, { failure: 'silent' });
+    this.bankAsking = false;
     if (r.kind === 'success') {
-      this.section('bank', bankPage, { bankFlag: false });
+      this.section('bank', ASSEMBLY_SCREENS.BankAccountPage, { bankFlag: false });
     }
   }
+
+  private bankAsking = false;
 
   onGuarantorKind(value: unknown): void {
     this.opType.set(value === 'pp' || value === 'cc' ? value : '');
@@ -250,7 +242,7 @@ export class ShortcutPage implements OnInit, OnDestroy {
     }
     const kind = this.opType();
     const newp = kind === 'pp' ? { newp: true } : kind === 'cc' ? { newp: false } : {};
-    this.section('guarantor', guarantorPage, { DBid: this.DBid, ...newp });
+    this.section('guarantor', ASSEMBLY_SCREENS.NewPage, { DBid: this.DBid, ...newp });
   }
 
   /** "下一步": the five required sections in order, then the confirmation page in place of the hub. */
@@ -260,8 +252,9 @@ export class ShortcutPage implements OnInit, OnDestroy {
       void this.utils.presentToast(problem);
       return;
     }
-    await this.nav.push(confirmPage, { prjId: this.prjId });
-    await this.nav.removeSelf();
+    if (await this.nav.push(ASSEMBLY_SCREENS.ConfirmPage, { prjId: this.prjId })) {
+      await this.nav.removeSelf();
+    }
   }
 
   /** Whether the hub is the page the user sees, once the modal `closing` has gone. */

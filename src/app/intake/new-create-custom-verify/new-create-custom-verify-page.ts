@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,19 +10,19 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { knownCustomerId, saveCst, verifyCst } from '../../api/customer';
+import { initPrj } from '../../api/project';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import { UtilsProvider } from '../../providers/utils';
-import { newCustomer, type Customer } from '../customer';
-import { ageOf, birthOf, genderCdOf, sexOf, sexWord } from '../id-number';
+import { newCustomer, type Customer } from '../../domain/customer';
+import { ageOf, birthOf, genderCdOf, sexOf, sexWord } from '../../domain/id-number';
 import { customerVerifyProblem } from '../intake-checks';
-import { OcrBlockComponent } from '../ocr-block/ocr-block';
-import { OcrCapture } from '../ocr-photo';
-import { typed } from '../typed-input';
-
-const customerForm = () =>
-  import('../new-create-custom/new-create-custom-page').then((m) => m.NewCreateCustomPage);
-const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
+import { OcrCapture } from '../../domain/ocr-photo';
+import { typed } from '../../domain/typed-input';
+import { ASSEMBLY_SCREENS } from '../../assembly/screens';
+import { INTAKE_SCREENS } from '../screens';
 
 /** The entries as they stood when the checks passed; everything after works on these. */
 interface Checked {
@@ -54,9 +54,9 @@ interface Checked {
     OcrBlockComponent,
   ],
 })
-export class NewCreateCustomVerifyPage implements OnDestroy {
+export class NewCreateCustomVerifyPage {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);
   private ocr = inject(OcrCapture);
 
@@ -75,11 +75,6 @@ export class NewCreateCustomVerifyPage implements OnDestroy {
   readonly customer: Customer = newCustomer();
   CST_ID?: string;
   prjId?: string;
-  private closed = false;
-
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
 
   onName(ev: Event): void {
     this.customName.set(typed(ev));
@@ -112,12 +107,12 @@ export class NewCreateCustomVerifyPage implements OnDestroy {
         this.customName.set(r.name ?? '');
         this.customIdentity.set(r.citizenId ?? '');
         this.SEXCOM.set(sexWord(r.gender));
-        if (r.citizenId !== undefined && r.citizenId !== null) {
-          this.BIRTHCOM.set(birthOf(String(r.citizenId)));
-          this.AGECOM.set(ageOf(String(r.citizenId)));
+        if (r.citizenId !== undefined) {
+          this.BIRTHCOM.set(birthOf(r.citizenId));
+          this.AGECOM.set(ageOf(r.citizenId));
         }
       },
-      this.nav,
+      this.api,
     );
   }
 
@@ -143,22 +138,17 @@ export class NewCreateCustomVerifyPage implements OnDestroy {
       birth: this.BIRTHCOM(),
       age: this.AGECOM(),
     };
-    this.clickDisable.set(true);
-    const r = await this.client.call('verifyCst', {
-      body: { cstNm: checked.name, certNo: checked.certNo, cstTypCd: 1 },
-      failure: 'silent',
-      nav: this.nav,
-    });
-    if (r.kind === 'no-login') {
-      this.clickDisable.set(false);
-    } else if (this.closed) {
-      // the screen was left while the question was out: nothing more is created or opened
-    } else if (r.kind === 'success') {
+    const r = await this.api.call(
+      verifyCst,
+      { cstNm: checked.name, certNo: checked.certNo, cstTypCd: 1 },
+      { failure: 'silent', guard: this.clickDisable },
+    );
+    if (r.kind === 'success') {
       await this.newPerson(checked);
     } else if (r.kind === 'failure' && r.reply.flag === '2') {
-      await this.knownCustomer(r.reply['CST_ID'] as string);
+      this.clickDisable.set(true);
+      await this.knownCustomer(knownCustomerId(r.reply));
     } else if (r.kind === 'failure') {
-      this.clickDisable.set(false);
       void this.utils.presentToast(r.reply.msg ?? '');
     }
   }
@@ -173,25 +163,18 @@ export class NewCreateCustomVerifyPage implements OnDestroy {
     rec.genderCd = genderCdOf(c.sex);
     rec.birthday = c.birth;
     rec.age = c.age;
-    const saved = await this.client.call<{ cstId: string }>('saveCst', {
-      body: rec,
-      expiry: 'asFailure',
-      nav: this.nav,
-    });
-    if (saved.kind !== 'success' || this.closed) {
+    // After a failed save or creation the button stays disabled until the screen is left.
+    const saved = await this.api.call(saveCst, rec, { expiry: 'asFailure' });
+    if (saved.kind !== 'success') {
       return;
     }
-    this.CST_ID = saved.reply.datas?.cstId;
-    const created = await this.client.call<{ prjId: string }>('initPrj', {
-      body: { cstId: this.CST_ID },
-      expiry: 'asFailure',
-      nav: this.nav,
-    });
-    if (created.kind !== 'success' || this.closed) {
+    this.CST_ID = saved.data.cstId;
+    const created = await this.api.call(initPrj, { cstId: this.CST_ID }, { expiry: 'asFailure' });
+    if (created.kind !== 'success') {
       return;
     }
-    this.prjId = created.reply.datas?.prjId;
-    await this.nav.showModal(customerForm, {
+    this.prjId = created.data.prjId;
+    const next = await this.nav.showModal(INTAKE_SCREENS.NewCreateCustomPage, {
       cstNm: c.name,
       certNo: c.certNo,
       cstphone: c.phone,
@@ -203,27 +186,31 @@ export class NewCreateCustomVerifyPage implements OnDestroy {
       back: '1',
       callback: this.callback,
     });
-    await this.nav.dismiss();
+    if (next.opened) {
+      await this.nav.dismiss();
+    }
   }
 
   /** A known customer: create the application and open its hub beneath this screen. */
   private async knownCustomer(cstId: string): Promise<void> {
     this.CST_ID = cstId;
-    const created = await this.client.call<{ prjId: string }>('initPrj', {
-      body: { cstId },
-      expiry: 'asFailure',
-      nav: this.nav,
-    });
-    if (created.kind === 'failure') {
-      // nothing was created: the user may verify again
-      this.clickDisable.set(false);
-    }
-    if (created.kind !== 'success' || this.closed) {
+    // nothing created on a failure: the guard is released and the user may verify again
+    const created = await this.api.call(
+      initPrj,
+      { cstId },
+      { expiry: 'asFailure', guard: this.clickDisable },
+    );
+    if (created.kind !== 'success') {
       return;
     }
-    this.prjId = created.reply.datas?.prjId;
+    this.prjId = created.data.prjId;
     const below = await this.nav.opener();
-    await below.push(hub, { CST_ID: this.CST_ID, prjId: this.prjId, verify: false, back: '0' });
+    await below.push(ASSEMBLY_SCREENS.ShortcutPage, {
+      CST_ID: this.CST_ID,
+      prjId: this.prjId,
+      verify: false,
+      back: '0',
+    });
     await this.nav.dismiss();
   }
 }

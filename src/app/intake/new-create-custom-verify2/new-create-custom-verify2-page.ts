@@ -10,18 +10,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { verifyCst } from '../../api/customer';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
-import { StoreAdapter } from '../../device/store';
+import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
-import { sexOf, sexWord } from '../id-number';
+import { sexOf, sexWord } from '../../domain/id-number';
 import { spouseVerifyProblem } from '../intake-checks';
-import { OcrBlockComponent } from '../ocr-block/ocr-block';
-import { OcrCapture } from '../ocr-photo';
-import { typed } from '../typed-input';
-
-const spouseForm = () =>
-  import('../new-create-custom2/new-create-custom2-page').then((m) => m.NewCreateCustom2Page);
+import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
+import { OcrCapture } from '../../domain/ocr-photo';
+import { typed } from '../../domain/typed-input';
+import { INTAKE_SCREENS } from '../screens';
 
 /** 配偶信息验证: the spouse of a married customer, before the spouse's details are taken. */
 @Component({
@@ -45,10 +44,10 @@ const spouseForm = () =>
 })
 export class NewCreateCustomVerify2Page implements OnDestroy {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);
   private ocr = inject(OcrCapture);
-  private store = inject(StoreAdapter);
+  private common = inject(CommonServiceProvider);
 
   /** Page parameters. */
   CST_ID?: string;
@@ -59,15 +58,13 @@ export class NewCreateCustomVerify2Page implements OnDestroy {
   readonly message = { cstNm: signal(''), certNo: signal('') };
   readonly SEXCOM = signal<string | undefined>(undefined);
   readonly clickDisable = signal(false);
-  private closed = false;
   /** Set once the spouse form has taken over the customer record under `cstInfo`. */
   private handedOn = false;
 
   ngOnDestroy(): void {
-    this.closed = true;
     if (!this.handedOn) {
       // The spouse step was left: the customer record with its ID numbers leaves the phone too.
-      void this.store.remove('cstInfo').catch(() => undefined);
+      void this.common.removeValue('cstInfo');
     }
   }
 
@@ -93,7 +90,7 @@ export class NewCreateCustomVerify2Page implements OnDestroy {
         this.message.certNo.set(r.citizenId ?? '');
         this.SEXCOM.set(sexWord(r.gender));
       },
-      this.nav,
+      this.api,
     );
   }
 
@@ -114,20 +111,16 @@ export class NewCreateCustomVerify2Page implements OnDestroy {
       return;
     }
     const sex = this.SEXCOM() ?? '';
-    this.clickDisable.set(true);
-    const r = await this.client.call('verifyCst', {
-      body: { cstNm: name, certNo, cstTypCd: 1 },
-      guard: this.clickDisable,
-      nav: this.nav,
-    });
-    if (r.kind === 'no-login') {
-      this.clickDisable.set(false);
-    }
-    if (r.kind !== 'success' || this.closed) {
+    const r = await this.api.call(
+      verifyCst,
+      { cstNm: name, certNo, cstTypCd: 1 },
+      { guard: this.clickDisable },
+    );
+    if (r.kind !== 'success') {
       return;
     }
     this.handedOn = true;
-    await this.nav.showModal(spouseForm, {
+    const next = await this.nav.showModal(INTAKE_SCREENS.NewCreateCustom2Page, {
       cstNm: name,
       certNo,
       SEXCOM: sex,
@@ -136,6 +129,8 @@ export class NewCreateCustomVerify2Page implements OnDestroy {
       cstNpFormShortcut: this.cstNpFormShortcut ?? false,
       back: this.back,
     });
-    await this.nav.dismiss();
+    if (next.opened) {
+      await this.nav.dismiss();
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,9 +8,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { getArea } from '../../api/area';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
-import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../customer';
+import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/customer';
 
 export const AREA_LEVEL_IMPORTS = [
   IonHeader,
@@ -34,7 +35,7 @@ export const carry = (params: Partial<AreaChoice> | undefined): AreaChoice => ({
 @Directive()
 export abstract class AreaLevel implements OnInit {
   protected nav = injectNav();
-  protected client = inject(ServiceClient);
+  protected api = injectApi(this.nav);
 
   /** The levels chosen above this one. */
   params?: Partial<AreaChoice>;
@@ -54,15 +55,10 @@ export abstract class AreaLevel implements OnInit {
   abstract tap(node: RegionNode): void;
 
   /** The children of a node chosen one level up (levels 2 to 4). */
-  protected async loadChildren(regionId: unknown): Promise<void> {
-    const r = await this.client.call<RegionNode[]>('getArea', {
-      query: { regionId: regionId as string },
-      bare: true,
-      failure: 'silent',
-      nav: this.nav,
-    });
-    if (r.kind === 'success' && Array.isArray(r.reply.datas)) {
-      this.nodes.set(r.reply.datas);
+  protected async loadChildren(regionId: string | undefined): Promise<void> {
+    const r = await this.api.call(getArea, { regionId }, { failure: 'silent' });
+    if (r.kind === 'success') {
+      this.nodes.set(r.data);
     }
   }
 }

@@ -13,8 +13,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppEvents } from '../../core/app-events';
+import { cstSelectDate, saveCst } from '../../api/customer';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import {
@@ -25,22 +26,14 @@ import {
   type AreaChoice,
   type CodeTableKey,
   type Customer,
-  type CustomerView,
   type OptionItem,
-} from '../customer';
+} from '../../domain/customer';
 import { applyStored, licenceShown, sameCode } from '../customer-form';
-import { genderCdOf } from '../id-number';
+import { genderCdOf } from '../../domain/id-number';
 import { customerFormProblem } from '../intake-checks';
-import { numberOrEmpty, typed, type EntryRule } from '../typed-input';
-
-const areaPicker = () => import('./select-area/select-area-page').then((m) => m.SelectAreaPage);
-const spouseVerify = () =>
-  import('../new-create-custom-verify2/new-create-custom-verify2-page').then(
-    (m) => m.NewCreateCustomVerify2Page,
-  );
-const spouseForm = () =>
-  import('../new-create-custom2/new-create-custom2-page').then((m) => m.NewCreateCustom2Page);
-const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+import { numberOrEmpty, typed, type EntryRule } from '../../domain/typed-input';
+import { ASSEMBLY_SCREENS } from '../../assembly/screens';
+import { INTAKE_SCREENS } from '../screens';
 
 /** The option list each select of the form offers, by the code table it comes from. */
 type Options = Record<CodeTableKey, OptionItem[]>;
@@ -70,7 +63,7 @@ const emptyOptions = (): Options =>
 })
 export class NewCreateCustomPage implements OnInit, OnDestroy {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);
   private common = inject(CommonServiceProvider);
   private events = inject(AppEvents);
@@ -100,7 +93,6 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   ];
   readonly compareCodes = sameCode;
 
-  private closed = false;
   /** The handler of the address row whose picker is open, if any. */
   private areaHandlerOff: (() => void) | null = null;
 
@@ -123,7 +115,6 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.areaHandlerOff?.();
     this.areaHandlerOff = null;
   }
@@ -133,18 +124,15 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const r = await this.client.call<CustomerView>('cstSelectDate', {
-      body: { cstBscInfo: { id: this.CST_ID } },
-      nav: this.nav,
-    });
-    if (r.kind !== 'success' || this.closed) {
+    const r = await this.api.call(cstSelectDate, { cstBscInfo: { id: this.CST_ID } });
+    if (r.kind !== 'success') {
       return;
     }
-    const view = r.reply.datas ?? {};
+    const view = r.data;
     this.options.update((o) => {
       const next = { ...o };
       for (const k of CODE_TABLE_KEYS) {
-        next[k] = [...o[k], ...(Array.isArray(view[k]) ? view[k] : [])];
+        next[k] = [...o[k], ...view[k]];
       }
       return next;
     });
@@ -202,7 +190,7 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
       this.takeArea(group, choice);
     });
     this.areaHandlerOff = off;
-    void this.nav.push(areaPicker);
+    void this.nav.push(INTAKE_SCREENS.SelectAreaPage);
   }
 
   private takeArea(group: AddressGroup, a: AreaChoice): void {
@@ -251,18 +239,14 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
       await this.toSpouseStep(record);
       return;
     }
-    const r = await this.client.call<{ cstId: string }>('saveCst', {
-      body: record,
-      guard: this.clickDisable,
-      nav: this.nav,
-    });
-    if (r.kind !== 'success' || this.closed) {
+    const r = await this.api.call(saveCst, record, { guard: this.clickDisable });
+    if (r.kind !== 'success') {
       return;
     }
-    this.CST_ID = r.reply.datas?.cstId;
+    this.CST_ID = r.data.cstId;
     if (!this.cstNpFormShortcut) {
       const below = await this.nav.opener();
-      await below.push(hub, { CST_ID: this.CST_ID, prjId: this.prjId, back: '1' });
+      await below.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: this.CST_ID, prjId: this.prjId, back: '1' });
     }
     await this.nav.dismiss();
     void this.utils.presentToast('保存成功');
@@ -272,21 +256,23 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   private async toSpouseStep(record: Customer): Promise<void> {
     this.common.setValue('cstInfo', record);
     const spouseOnFile = !!record.cstNpSocialRl?.id;
-    if (spouseOnFile) {
-      await this.nav.showModal(spouseForm, {
-        CST_ID: this.CST_ID,
-        prjId: this.prjId,
-        cstNpFormShortcut: this.cstNpFormShortcut,
-        back: '2',
-      });
+    const next = spouseOnFile
+      ? await this.nav.showModal(INTAKE_SCREENS.NewCreateCustom2Page, {
+          CST_ID: this.CST_ID,
+          prjId: this.prjId,
+          cstNpFormShortcut: this.cstNpFormShortcut,
+          back: '2',
+        })
+      : await this.nav.showModal(INTAKE_SCREENS.NewCreateCustomVerify2Page, {
+          CST_ID: this.CST_ID,
+          prjId: this.prjId,
+          back: '3',
+          cstNpFormShortcut: this.cstNpFormShortcut,
+        });
+    if (next.opened) {
+      await this.nav.dismiss();
     } else {
-      await this.nav.showModal(spouseVerify, {
-        CST_ID: this.CST_ID,
-        prjId: this.prjId,
-        back: '3',
-        cstNpFormShortcut: this.cstNpFormShortcut,
-      });
+      this.clickDisable.set(false);
     }
-    await this.nav.dismiss();
   }
 }

@@ -12,24 +12,17 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { cstSelectDate, saveCst } from '../../api/customer';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
-import { StoreAdapter } from '../../device/store';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
-import {
-  newSpouse,
-  type CstNpSocialRl,
-  type Customer,
-  type CustomerView,
-  type OptionItem,
-} from '../customer';
+import { newSpouse, type CstNpSocialRl, type OptionItem } from '../../domain/customer';
 import { STORED_SPOUSE, sameCode, withSpouse } from '../customer-form';
-import { sexOfCode } from '../id-number';
+import { sexOfCode } from '../../domain/id-number';
 import { spouseFormProblem } from '../intake-checks';
-import { numberOrEmpty, typed, type EntryRule } from '../typed-input';
-
-const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+import { numberOrEmpty, typed, type EntryRule } from '../../domain/typed-input';
+import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 
 /** 配偶信息: the spouse of a married customer, saved together with the customer. */
 @Component({
@@ -54,10 +47,9 @@ const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.
 })
 export class NewCreateCustom2Page implements OnInit, OnDestroy {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);
   private common = inject(CommonServiceProvider);
-  private store = inject(StoreAdapter);
 
   /** Page parameters. */
   cstNm?: string;
@@ -74,7 +66,6 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
   private readonly sex = signal('');
   readonly clickDisable = signal(false);
   readonly compareCodes = sameCode;
-  private closed = false;
 
   /** The spouse's sex label as shown; the page parameter of the same name sets it. */
   get SEXCOM(): string {
@@ -93,21 +84,17 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     // saved or left: the customer record with its ID numbers does not stay on the phone
-    void this.store.remove('cstInfo').catch(() => undefined);
+    void this.common.removeValue('cstInfo');
   }
 
   private async load(): Promise<void> {
-    const r = await this.client.call<CustomerView>('cstSelectDate', {
-      body: { cstBscInfo: { id: this.customerId } },
-      nav: this.nav,
-    });
-    if (r.kind !== 'success' || this.closed) {
+    const r = await this.api.call(cstSelectDate, { cstBscInfo: { id: this.customerId } });
+    if (r.kind !== 'success') {
       return;
     }
-    const view = r.reply.datas ?? {};
-    this.incomeOptions.set(Array.isArray(view.majorInArray) ? [...view.majorInArray] : []);
+    const view = r.data;
+    this.incomeOptions.set(view.majorInArray);
     const stored = view.cstNpBscInfo?.cstNpSocialRl;
     if (stored) {
       const next = { ...this.spouse() } as Record<string, unknown>;
@@ -145,27 +132,27 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
     }
     const sex = this.SEXCOM;
     this.clickDisable.set(true);
-    const record = await this.common.getValue<Customer>('cstInfo');
+    const record = await this.common.getValue('cstInfo');
     if (!record) {
       this.clickDisable.set(false);
       void this.utils.presentToast('客户信息已失效，请返回重新填写');
       return;
     }
-    const r = await this.client.call<{ cstId: string }>('saveCst', {
-      body: withSpouse(record, form, sex),
-      guard: this.clickDisable,
-      nav: this.nav,
-    });
-    if (r.kind === 'expired') {
-      this.clickDisable.set(false);
+    if (!this.api.alive) {
+      return;
     }
-    if (r.kind !== 'success' || this.closed) {
+    const r = await this.api.call(saveCst, withSpouse(record, form, sex), { guard: this.clickDisable });
+    if (r.kind !== 'success') {
       return;
     }
     void this.utils.presentToast('保存成功');
     if (!this.cstNpFormShortcut) {
       const below = await this.nav.opener();
-      await below.push(hub, { CST_ID: r.reply.datas?.cstId, prjId: this.prjId, back: this.back });
+      await below.push(ASSEMBLY_SCREENS.ShortcutPage, {
+        CST_ID: r.data.cstId,
+        prjId: this.prjId,
+        back: this.back,
+      });
     }
     await this.nav.dismiss();
   }

@@ -18,6 +18,10 @@ import {
 } from 'ionicons/icons';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../providers/common-service';
+import { POST_LOAN_SCREENS } from '../../post-loan/screens';
+import { QUOTATION_SCREENS } from '../../quotation/screens';
+import { SHELL_SCREENS } from '../screens';
+import { TRACKING_SCREENS } from '../../tracking/screens';
 
 interface Tile {
   label: string;
@@ -55,56 +59,49 @@ export class HomePage implements OnInit, OnDestroy {
       glyph: 'icon-nav_house',
       icon: 'home-outline',
       handler: 'jumpToProgramSelectPage',
-      page: () =>
-        import('../../tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
+      page: TRACKING_SCREENS.ProgramSelectPage,
     },
     {
       label: '我的任务',
       glyph: 'icon-submit',
       icon: 'clipboard-outline',
       handler: 'mission',
-      page: () => import('../../tracking/management/management-page').then((m) => m.ManagementPage),
+      page: TRACKING_SCREENS.ManagementPage,
     },
     {
       label: '报价测算器',
       glyph: 'icon-vote',
       icon: 'calculator-outline',
       handler: 'openQuotedPrice',
-      page: () =>
-        import('../../quotation/quote-price-detail/quote-price-detail-page').then(
-          (m) => m.QuotePriceDetailPage,
-        ),
+      page: QUOTATION_SCREENS.QuotePriceDetailPage,
     },
     {
       label: '支付表查询',
       glyph: 'icon-search1',
       icon: 'search-outline',
       handler: 'jumpTopayment',
-      page: () =>
-        import('../../post-loan/payment-table-query/payment-table-query-page').then(
-          (m) => m.PaymentTableQueryPage,
-        ),
+      page: POST_LOAN_SCREENS.PaymentTableQueryPage,
     },
     {
       label: '逾期罚息',
       glyph: 'icon-leave_leave',
       icon: 'alarm-outline',
       handler: 'jumpToOverdue',
-      page: () => import('../../post-loan/overdue/overdue-page').then((m) => m.OverduePage),
+      page: POST_LOAN_SCREENS.OverduePage,
     },
     {
       label: '对账还款',
       glyph: 'icon-send_blog',
       icon: 'document-text-outline',
       handler: 'jumpToRepayment',
-      page: () => import('../../post-loan/repayment/repayment-page').then((m) => m.RepaymentPage),
+      page: POST_LOAN_SCREENS.RepaymentPage,
     },
     {
       label: '放款查询',
       glyph: 'icon-zhengchangfangkuan',
       icon: 'cash-outline',
       handler: 'jumpToLoanStat',
-      page: () => import('../../post-loan/loan-stat/loan-stat-page').then((m) => m.LoanStatPage),
+      page: POST_LOAN_SCREENS.LoanStatPage,
     },
   ];
 
@@ -160,13 +157,13 @@ export class HomePage implements OnInit, OnDestroy {
   async open(tile: Tile): Promise<void> {
     const record = await this.common.getValue('userInfos');
     if (record === null) {
-      await this.nav.push(() => import('../login/login-page').then((m) => m.LoginPage));
+      await this.nav.push(SHELL_SCREENS.LoginPage);
       return;
     }
     await this.nav.push(tile.page);
   }
 
   jumpToPersonalPage(): void {
-    void this.nav.push(() => import('../personal/personal-page').then((m) => m.PersonalPage));
+    void this.nav.push(SHELL_SCREENS.PersonalPage);
   }
 }

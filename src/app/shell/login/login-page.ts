@@ -9,19 +9,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { login, validation } from '../../api/system';
+import { injectApi, injectAppApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
-import { LoginRecord } from '../../core/session';
 import { CameraAdapter } from '../../device/camera';
 import { PlatformAdapter } from '../../device/platform';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import { wrapPassword } from './password-wrap';
+import { SHELL_SCREENS } from '../screens';
 
 /** Time between the face-check notice and the camera. */
 export const FACE_CHECK_DELAY_MS = 1500;
-
-const tabsPage = () => import('../tabs/tabs-page').then((m) => m.TabsPage);
 
 /** 登录: work number and password, and the face check for the accounts that need it. */
 @Component({
@@ -32,7 +31,9 @@ const tabsPage = () => import('../tabs/tabs-page').then((m) => m.TabsPage);
 })
 export class LoginPage {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
+  /** The face check goes on when the page is left before it ends: a pass still logs in. */
+  private faceApi = injectAppApi();
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
   private camera = inject(CameraAdapter);
@@ -58,20 +59,17 @@ export class LoginPage {
       return;
     }
     // The log-in is judged by its msg alone; its flag is not read.
-    const result = await this.client.call<LoginRecord>('login', {
-      token: 'none',
-      query: { password: wrapPassword(password), loginName: workNum },
-      expiry: 'noFlagTest',
-    });
+    const result = await this.api.call(login, { password: wrapPassword(password), loginName: workNum });
     if (result.kind !== 'success') {
       return;
     }
-    const { msg, datas: record } = result.reply;
+    const { msg } = result.reply;
+    const record = result.data;
     if (msg !== '成功') {
       void this.utils.presents(msg ?? '');
       return;
     }
-    if (!record || typeof record !== 'object') {
+    if (!record) {
       return;
     }
     if (record['splTypeCd'] === 'SP' && !(await this.faceCheck(record.token))) {
@@ -80,7 +78,7 @@ export class LoginPage {
     this.common.setValue('loginFlag', 'yes');
     this.common.setValue('userInfos', record);
     this.common.setValue('token', record.token);
-    await this.nav.setAppRoot(tabsPage);
+    await this.nav.setAppRoot(SHELL_SCREENS.TabsPage);
   }
 
   /**
@@ -99,13 +97,7 @@ export class LoginPage {
     if (!photo) {
       return false;
     }
-    const result = await this.client.call('validation', {
-      token: 'none',
-      query: { TOKEN: token },
-      body: { imgBase64: photo.base64 },
-      loading: true,
-      expiry: 'asFailure',
-    });
+    const result = await this.faceApi.call(validation, { token, imgBase64: photo.base64 }, { loading: true });
     if (result.kind !== 'success') {
       return false;
     }

@@ -5,20 +5,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { LoginRecord, SessionService } from '../../core/session';
+import { SessionService } from '../../core/session';
 import { PlatformAdapter } from '../../device/platform';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { VersionCheckService } from '../version/version-check';
+import { SHELL_SCREENS } from '../screens';
 
 /** Shown for a stored log-in whose record has no name. */
 export const FALLBACK_NAME = '员工';
-
-const loginPage = () => import('../login/login-page').then((m) => m.LoginPage);
-const revisePasswordPage = () =>
-  import('../revise-password/revise-password-page').then((m) => m.RevisePasswordPage);
 
 /** 我的资料: who is logged in, password change, help, version check, log-out or log-in. */
 @Component({
@@ -29,6 +27,7 @@ const revisePasswordPage = () =>
 })
 export class PersonalPage implements OnInit {
   private nav = injectNav();
+  private api = injectApi(this.nav);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
   private session = inject(SessionService);
@@ -43,7 +42,7 @@ export class PersonalPage implements OnInit {
 
   constructor() {
     void this.common
-      .getValue<LoginRecord>('userInfos')
+      .getValue('userInfos')
       .catch(() => null)
       .then((record) => {
         if (record) {
@@ -67,13 +66,13 @@ export class PersonalPage implements OnInit {
 
   toLog(): void {
     if (!this.login()) {
-      void this.nav.push(loginPage);
+      void this.nav.push(SHELL_SCREENS.LoginPage);
     }
   }
 
   async changePsw(): Promise<void> {
     const record = await this.common.getValue('userInfos');
-    await this.nav.push(record ? revisePasswordPage : loginPage);
+    await this.nav.push(record ? SHELL_SCREENS.RevisePasswordPage : SHELL_SCREENS.LoginPage);
   }
 
   help(): void {
@@ -83,11 +82,11 @@ export class PersonalPage implements OnInit {
   async update(): Promise<void> {
     if (!this.login()) {
       void this.utils.presentToast('TOKEN失效');
-      await this.nav.push(loginPage);
+      await this.nav.push(SHELL_SCREENS.LoginPage);
       return;
     }
     // Token expiry here clears the log-in without a toast and opens the log-in page over this page.
-    await this.versionCheck.check('silent', this.nav);
+    await this.versionCheck.check('silent', this.api);
   }
 
   async logout(): Promise<void> {
@@ -98,7 +97,7 @@ export class PersonalPage implements OnInit {
         {
           text: '确定',
           handler: () => {
-            void this.session.endLogin().then(() => this.nav.push(loginPage));
+            void this.session.endLogin().then(() => this.nav.push(SHELL_SCREENS.LoginPage));
           },
         },
       ],
@@ -107,6 +106,6 @@ export class PersonalPage implements OnInit {
   }
 
   tologin(): void {
-    void this.nav.push(loginPage);
+    void this.nav.push(SHELL_SCREENS.LoginPage);
   }
 }

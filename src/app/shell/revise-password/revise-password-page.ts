@@ -4,15 +4,15 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { revisePassword } from '../../api/system';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { ServiceClient } from '../../core/service-client';
 import { SessionService } from '../../core/session';
 import { UtilsProvider } from '../../providers/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { wrapPassword } from '../login/password-wrap';
 import { passwordFormProblem } from './password-checks';
-
-const loginPage = () => import('../login/login-page').then((m) => m.LoginPage);
+import { SHELL_SCREENS } from '../screens';
 
 /** 修改密码: old password and the new one twice; a change ends the log-in. */
 @Component({
@@ -23,7 +23,7 @@ const loginPage = () => import('../login/login-page').then((m) => m.LoginPage);
 })
 export class RevisePasswordPage {
   private nav = injectNav();
-  private client = inject(ServiceClient);
+  private api = injectApi(this.nav);
   private session = inject(SessionService);
   private utils = inject(UtilsProvider);
 
@@ -43,9 +43,9 @@ export class RevisePasswordPage {
       return;
     }
     // Any flag but "1", "3" included, shows the reply's msg and leaves the log-in as it is.
-    const result = await this.client.call('revisePassword', {
-      body: { password: wrapPassword(form.oldPassword), newPassword: wrapPassword(form.newPassword1) },
-      expiry: 'asFailure',
+    const result = await this.api.call(revisePassword, {
+      password: wrapPassword(form.oldPassword),
+      newPassword: wrapPassword(form.newPassword1),
     });
     if (result.kind !== 'success') {
       return;
@@ -53,6 +53,6 @@ export class RevisePasswordPage {
     void this.utils.presentToast('修改成功');
     // The whole store goes, `firstIn` with it: the next cold start shows the welcome slides again.
     await this.session.clearStore();
-    await this.nav.push(loginPage);
+    await this.nav.push(SHELL_SCREENS.LoginPage);
   }
 }

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { PageStackDirective } from '../../core/page-stack';
 import { NavRegistry } from '../../core/page-nav';
 import { HomePage } from '../home/home-page';
 import { VersionCheckService } from '../version/version-check';
@@ -10,8 +11,8 @@ import { VersionCheckService } from '../version/version-check';
  */
 @Component({
   selector: 'app-tabs-page',
-  template: '<ion-nav #tabNav [root]="home"></ion-nav>',
-  imports: [IonNav],
+  template: '<ion-nav appPageStack #tabNav [root]="home"></ion-nav>',
+  imports: [IonNav, PageStackDirective],
 })
 export class TabsPage implements AfterViewInit, OnDestroy {
   private navs = inject(NavRegistry);

@@ -3,7 +3,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { CallResult, ServiceClient } from '../../core/service-client';
 import { BrowserAdapter } from '../../device/browser';
 import { PlatformAdapter } from '../../device/platform';
-import { VersionCheckService, VersionState, safeUpdateLink, updatePrompt } from './version-check';
+import { appVersion } from '../../api/system';
+import { VersionCheckService, safeUpdateLink, updatePrompt } from './version-check';
+
+type VersionState = { check_status?: unknown; latest_version?: { downloadLink?: string } };
 
 describe('update state', () => {
   it.each([
@@ -19,7 +22,7 @@ describe('update state', () => {
     [null, null],
     [undefined, null],
   ])('%j → %s', (datas, prompt) => {
-    expect(updatePrompt(datas as VersionState)).toBe(prompt);
+    expect(updatePrompt(appVersion.decode(datas, { flag: '1', datas }).checkStatus)).toBe(prompt);
   });
 });
 
@@ -115,11 +118,8 @@ describe('VersionCheckService', () => {
       platform.name = name;
       const s = service();
       await s.check('noLogin');
-      expect(calls).toEqual([
-        {
-          key: 'appVersion',
-          options: { body: { version: '1.0.0', mobileType: '2' }, expiry: 'noLogin', nav: undefined },
-        },
+      expect(calls.map((c) => [c.key, c.options['body'], c.options['expiry'], c.options['nav']])).toEqual([
+        ['appVersion', { version: '1.0.0', mobileType: '2' }, 'noLogin', undefined],
       ]);
       TestBed.resetTestingModule();
     }

@@ -1,28 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { devLog } from '../../core/logger';
-import { PageNav } from '../../core/page-nav';
-import { ExpiryForm, ServiceClient } from '../../core/service-client';
+import { appVersion } from '../../api/system';
+import { PageApi, injectAppApi } from '../../core/page-api';
+import type { ExpiryForm } from '../../core/service-client';
 import { BrowserAdapter } from '../../device/browser';
 import { PlatformAdapter } from '../../device/platform';
 
-/** What the version check answers in `datas`. */
-export interface VersionState {
-  /** 1 (or "1"): an optional update; 2 (or "2"): a forced one; anything else: up to date. */
-  check_status?: number | string;
-  latest_version?: { downloadLink?: string; [field: string]: unknown };
-}
-
 export type UpdatePrompt = 'optional' | 'forced' | null;
 
-/** Which prompt a reply's update state calls for. The number and the same digit as text count alike. */
-export function updatePrompt(datas: VersionState | null | undefined): UpdatePrompt {
-  const status = datas?.check_status;
-  if (typeof status !== 'number' && typeof status !== 'string') {
-    return null;
-  }
-  const text = String(status);
-  return text === '1' ? 'optional' : text === '2' ? 'forced' : null;
+/** Which prompt a reply's update state calls for (the family gives the number and the digit as text alike). */
+export function updatePrompt(checkStatus: string): UpdatePrompt {
+  return checkStatus === '1' ? 'optional' : checkStatus === '2' ? 'forced' : null;
 }
 
 /**
@@ -46,7 +35,7 @@ export function safeUpdateLink(link: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class VersionCheckService {
   private device = inject(PlatformAdapter);
-  private client = inject(ServiceClient);
+  private app = injectAppApi();
   private alerts = inject(AlertController);
   private browser = inject(BrowserAdapter);
 
@@ -57,9 +46,9 @@ export class VersionCheckService {
 
   /**
    * On a phone (iOS or Android), checks the installed version; elsewhere, or when the version number
-   * cannot be had, does nothing. `nav` is the stack where token expiry opens the log-in page.
+   * cannot be had, does nothing. `api` is the calling page's, where token expiry opens the log-in page.
    */
-  async check(form: ExpiryForm, nav?: PageNav): Promise<void> {
+  async check(form: ExpiryForm, api?: PageApi): Promise<void> {
     const name = this.device.name();
     if (name !== 'android' && name !== 'ios') {
       return;
@@ -69,25 +58,20 @@ export class VersionCheckService {
       devLog('version check skipped: the installed version is not known');
       return;
     }
-    await this.checkVersion(version, '2', form, nav);
+    await this.checkVersion(version, '2', form, api);
   }
 
   /**
    * Asks the service whether an update is due and prompts for it. Without a stored log-in nothing is
    * sent; a failure flag shows its message; "3" runs token expiry in the owner's form.
    */
-  async checkVersion(version: string, mobileType: string, form: ExpiryForm, nav?: PageNav): Promise<void> {
-    const result = await this.client.call<VersionState>('appVersion', {
-      body: { version, mobileType },
-      expiry: form,
-      nav,
-    });
+  async checkVersion(version: string, mobileType: string, form: ExpiryForm, api?: PageApi): Promise<void> {
+    const result = await (api ?? this.app).call(appVersion, { version, mobileType }, { expiry: form });
     if (result.kind !== 'success') {
       return;
     }
-    const datas = result.reply.datas;
-    const prompt = updatePrompt(datas);
-    const link = datas?.latest_version?.downloadLink;
+    const prompt = updatePrompt(result.data.checkStatus);
+    const link = result.data.downloadLink;
     if (prompt === 'optional') {
       await this.iosChooseUpdate(link);
     } else if (prompt === 'forced') {

@@ -7,11 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
-
-const customerVerify = () =>
-  import('../../intake/new-create-custom-verify/new-create-custom-verify-page').then(
-    (m) => m.NewCreateCustomVerifyPage,
-  );
+import { INTAKE_SCREENS } from '../../intake/screens';
 
 /** 业务查询 */
 @Component({
@@ -27,6 +23,8 @@ export class ProgramSelectPage {
 
   /** "新建": a new application starts with the customer verify screen. */
   jumpToNewCreateCustomVerifyPage(): void {
-    void this.nav.presentModal(customerVerify, { callback: this.myCallbackFunction });
+    void this.nav.presentModal(INTAKE_SCREENS.NewCreateCustomVerifyPage, {
+      callback: this.myCallbackFunction,
+    });
   }
 }

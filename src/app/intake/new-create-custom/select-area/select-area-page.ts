@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import type { CustomerView, RegionNode } from '../../customer';
+import { cstSelectDate } from '../../../api/customer';
+import type { RegionNode } from '../../../domain/customer';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
-
-const next = () => import('../select-province/select-province-page').then((m) => m.SelectProvincePage);
+import { INTAKE_SCREENS } from '../../screens';
 
 /** 选择大区: the first level of the address picker. */
 @Component({
@@ -16,18 +16,14 @@ export class SelectAreaPage extends AreaLevel {
   }
 
   protected async load(): Promise<void> {
-    const r = await this.client.call<CustomerView>('cstSelectDate', {
-      body: { cstBscInfo: { id: '' } },
-      loading: true,
-      nav: this.nav,
-    });
+    const r = await this.api.call(cstSelectDate, { cstBscInfo: { id: '' } }, { loading: true });
     if (r.kind === 'success') {
-      this.nodes.update((list) => [...list, ...(r.reply.datas?.regionArray ?? [])]);
+      this.nodes.update((list) => [...list, ...r.data.regionArray]);
     }
   }
 
   tap(node: RegionNode): void {
-    void this.nav.push(next, {
+    void this.nav.push(INTAKE_SCREENS.SelectProvincePage, {
       regionId: node.id,
       name: node.name,
       params: { ...this.record, id: node.id, name: node.name },

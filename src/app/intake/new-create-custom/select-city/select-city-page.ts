@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import type { RegionNode } from '../../customer';
+import type { RegionNode } from '../../../domain/customer';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
-
-const next = () => import('../select-model/select-model-page').then((m) => m.SelectModelPage);
+import { INTAKE_SCREENS } from '../../screens';
 
 /** The cities of a province. */
 @Component({
@@ -23,7 +22,7 @@ export class SelectCityPage extends AreaLevel {
   }
 
   tap(node: RegionNode): void {
-    void this.nav.push(next, {
+    void this.nav.push(INTAKE_SCREENS.SelectModelPage, {
       cityId: node.id,
       cityName: node.name,
       params: { ...this.record, cityId: node.id, cityName: node.name },

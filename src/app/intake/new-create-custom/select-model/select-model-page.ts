@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AppEvents } from '../../../core/app-events';
-import type { RegionNode } from '../../customer';
+import type { RegionNode } from '../../../domain/customer';
 import { popToDepth } from '../../intake-nav';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
 

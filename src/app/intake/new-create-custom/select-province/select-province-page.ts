@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import type { RegionNode } from '../../customer';
+import type { RegionNode } from '../../../domain/customer';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
-
-const next = () => import('../select-city/select-city-page').then((m) => m.SelectCityPage);
+import { INTAKE_SCREENS } from '../../screens';
 
 /** The provinces of a major region. */
 @Component({
@@ -23,7 +22,7 @@ export class SelectProvincePage extends AreaLevel {
   }
 
   tap(node: RegionNode): void {
-    void this.nav.push(next, {
+    void this.nav.push(INTAKE_SCREENS.SelectCityPage, {
       provinceId: node.id,
       provinceName: node.name,
       params: { ...this.record, provinceId: node.id, provinceName: node.name },

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { PageNav } from '../core/page-nav';
-import { ServiceClient, type CallResult } from '../core/service-client';
+import { ocrBankCard } from '../api/ocr';
+import type { Operation } from '../core/operation';
+import type { PageApi } from '../core/page-api';
+import type { CallResult } from '../core/service-client';
 import { CameraAdapter, type PictureOptions } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
 import { UtilsProvider } from '../providers/utils';
@@ -35,18 +37,31 @@ function setup(opts: {
       opts.photo === false ? null : { base64: 'QUJD', mime: 'image/jpeg' },
     ),
   };
-  const client = { call: vi.fn(async () => opts.reply ?? { kind: 'transport', error: new Error('x') }) };
+  // the page's request layer: the reply as the layer judged it, decoded by the operation
+  const api = {
+    alive: true,
+    call: vi.fn(async (op: Operation<unknown, unknown>) => {
+      const r = opts.reply ?? { kind: 'transport', error: new Error('x') };
+      return r.kind === 'success' ? { ...r, data: op.decode(r.reply.datas, r.reply) } : r;
+    }),
+  };
   const utils = { presentToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActionSheetController, useValue: sheets },
       { provide: CameraAdapter, useValue: camera },
       { provide: PlatformAdapter, useValue: { name: () => opts.platform ?? 'android' } },
-      { provide: ServiceClient, useValue: client },
       { provide: UtilsProvider, useValue: utils },
     ],
   });
-  return { ocr: TestBed.inject(OcrCapture), sheet, camera, client, utils, nav: {} as PageNav };
+  return {
+    ocr: TestBed.inject(OcrCapture),
+    sheet,
+    camera,
+    client: api,
+    utils,
+    nav: api as unknown as PageApi,
+  };
 }
 
 const success = (content: unknown): CallResult<unknown> => ({
@@ -84,12 +99,11 @@ describe('ocrPhoto', () => {
     });
     const fill = vi.fn();
     await t.ocr.ocrPhoto('bankcard', fill, t.nav);
-    expect(t.client.call).toHaveBeenCalledWith('ocrBankCard', {
-      body: { bankCard: 'QUJD' },
-      loading: true,
-      failure: 'silent',
-      nav: t.nav,
-    });
+    expect(t.client.call).toHaveBeenCalledWith(
+      ocrBankCard,
+      { bankCard: 'QUJD' },
+      { loading: true, failure: 'silent' },
+    );
     expect(t.utils.presentToast).toHaveBeenCalledWith('识别成功');
     expect(fill).toHaveBeenCalledWith({ bankName: '工商银行' });
   });

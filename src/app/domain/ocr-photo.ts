@@ -1,44 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ocrBankCard, ocrIdentity, type BankCardResult, type IdCardResult } from '../api/ocr';
 import { CameraAdapter } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
 import { devLog } from '../core/logger';
-import { ServiceClient } from '../core/service-client';
-import type { PageNav } from '../core/page-nav';
+import type { PageApi } from '../core/page-api';
 import { UtilsProvider } from '../providers/utils';
 export { matchBank } from './bank-match';
+export type { BankCardResult, IdCardResult } from '../api/ocr';
 
 export type OcrKind = 'idcard' | 'bankcard';
-
-export interface IdCardResult {
-  name?: string;
-  citizenId?: string;
-  gender?: string;
-}
-
-export interface BankCardResult {
-  bankName?: string;
-  cardNo?: string;
-  cardType?: string;
-}
-
-/** The `datas` of both recognition replies. */
-export interface OcrReply<R> {
-  content?: {
-    message?: string;
-    result?: R;
-  };
-}
-
-interface KindSpec {
-  key: 'ocrIdentity' | 'ocrBankCard';
-  field: 'idcard' | 'bankCard';
-}
-
-const KINDS: Record<OcrKind, KindSpec> = {
-  idcard: { key: 'ocrIdentity', field: 'idcard' },
-  bankcard: { key: 'ocrBankCard', field: 'bankCard' },
-};
 
 /**
  * Reads an ID card or a bank card from a photo: an action sheet offers the camera or the album, the
@@ -49,15 +20,14 @@ export class OcrCapture {
   private sheets = inject(ActionSheetController);
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);
-  private client = inject(ServiceClient);
   private utils = inject(UtilsProvider);
 
   /** Resolves once the run is over: cancelled, failed, or the page's fields filled. */
-  async ocrPhoto(kind: 'idcard', fill: (r: IdCardResult) => void, nav: PageNav): Promise<void>;
-  async ocrPhoto(kind: 'bankcard', fill: (r: BankCardResult) => void, nav: PageNav): Promise<void>;
-  async ocrPhoto(kind: OcrKind, fill: (r: never) => void, nav: PageNav): Promise<void> {
+  async ocrPhoto(kind: 'idcard', fill: (r: IdCardResult) => void, api: PageApi): Promise<void>;
+  async ocrPhoto(kind: 'bankcard', fill: (r: BankCardResult) => void, api: PageApi): Promise<void>;
+  async ocrPhoto(kind: OcrKind, fill: (r: never) => void, api: PageApi): Promise<void> {
     const source = await this.chooseSource();
-    if (!source) {
+    if (!source || !api.alive) {
       return;
     }
     // Identity documents never go to the phone's album.
@@ -66,16 +36,14 @@ export class OcrCapture {
       quality: this.platform.name() === 'ios' ? 10 : 50,
       saveToGallery: false,
     });
-    if (!picture) {
+    if (!picture || !api.alive) {
       return;
     }
-    const op = KINDS[kind];
-    const r = await this.client.call<OcrReply<unknown>>(op.key, {
-      body: { [op.field]: picture.base64 },
-      loading: true,
-      failure: 'silent',
-      nav,
-    });
+    const o = { loading: true, failure: 'silent' } as const;
+    const r =
+      kind === 'idcard'
+        ? await api.call(ocrIdentity, { idcard: picture.base64 }, o)
+        : await api.call(ocrBankCard, { bankCard: picture.base64 }, o);
     if (r.kind === 'transport') {
       devLog(`recognition request failed: ${r.error.name}`);
       return;
@@ -83,15 +51,18 @@ export class OcrCapture {
     if (r.kind !== 'success' && r.kind !== 'failure') {
       return;
     }
-    const content = r.reply.datas?.content;
-    if (content?.message !== undefined && content.message !== null && content.message !== '') {
-      void this.utils.presentToast(String(content.message));
+    // A refused recognition still carries its message for the user.
+    const read =
+      r.kind === 'success'
+        ? r.data
+        : (kind === 'idcard' ? ocrIdentity : ocrBankCard).decode(r.reply.datas, r.reply);
+    if (read.message !== undefined) {
+      void this.utils.presentToast(read.message);
     }
     if (r.kind === 'success') {
-      (fill as (x: unknown) => void)(content?.result ?? {});
+      (fill as (x: unknown) => void)(read.result);
     }
   }
-
   private async chooseSource(): Promise<'camera' | 'album' | null> {
     let chosen: 'camera' | 'album' | null = null;
     const sheet = await this.sheets.create({

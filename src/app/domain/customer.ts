@@ -165,3 +165,13 @@ export type CustomerView = {
   cstNpBscInfo?: CstNpBscInfo;
   regionArray?: RegionNode[];
 } & { [K in CodeTableKey]?: OptionItem[] };
+
+/** One emergency contact of the customer (a social-relation record). */
+export interface EmergencyContact {
+  id?: string;
+  rlNm?: string;
+  mp?: string;
+  rlTypCd?: string;
+  rlTypNm?: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,143 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  OnInit,
+  Type,
+  createComponent,
+  inject,
+} from '@angular/core';
+
+/** Everything a page was opened with, its parameters that name a member of the page included. */
+export const PAGE_PARAMS = new InjectionToken<Readonly<Record<string, unknown>>>('page parameters', {
+  factory: () => ({}),
+});
+
+/** The page parameters of the page being created (call it in a field initialiser or the constructor). */
+export function injectParams(): Readonly<Record<string, unknown>> {
+  return inject(PAGE_PARAMS);
+}
+
+/**
+ * Whether a page parameter may be assigned onto the page under its own name: only onto a plain
+ * writable field that holds no function, or through a setter. A method (`back()`), a signal, a
+ * handler field or a getter of the page keeps its own value; the parameter is still read through
+ * `injectParams()`.
+ */
+export function assignable(page: object, key: string): boolean {
+  for (let o: object | null = page; o && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) {
+      return 'value' in d ? d.writable !== false && typeof d.value !== 'function' : d.set !== undefined;
+    }
+  }
+  return !(key in Object.prototype);
+}
+
+/** The page lifecycle events Ionic sends to a page's element, each to the page's method of that name. */
+const LIFECYCLES = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+];
+
+interface FrameworkDelegate {
+  attachViewToDom(
+    container: HTMLElement,
+    component: unknown,
+    params?: unknown,
+    cssClasses?: string[],
+  ): Promise<HTMLElement>;
+  removeViewFromDom(container: HTMLElement, view: HTMLElement): Promise<void>;
+}
+
+/**
+ * Creates the pages of a page stack: like Ionic's own, but page parameters never overwrite a page's
+ * members. Anything that is not a page class goes to Ionic's delegate.
+ */
+export class PageDelegate implements FrameworkDelegate {
+  private pages = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+
+  constructor(
+    private env: EnvironmentInjector,
+    private injector: Injector,
+    private appRef: ApplicationRef,
+    private fallback: FrameworkDelegate | undefined,
+  ) {}
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: unknown,
+    params?: unknown,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    if (typeof component !== 'function' || !('ɵcmp' in component)) {
+      if (!this.fallback) {
+        throw new Error('not a page class');
+      }
+      return this.fallback.attachViewToDom(container, component, params, cssClasses);
+    }
+    const given = { ...((params as Record<string, unknown> | undefined) ?? {}) };
+    const ref = createComponent(component as unknown as Type<unknown>, {
+      environmentInjector: this.env,
+      elementInjector: Injector.create({
+        providers: [{ provide: PAGE_PARAMS, useValue: given }],
+        parent: this.injector,
+      }),
+    });
+    const page = ref.instance as Record<string, unknown>;
+    for (const [key, value] of Object.entries(given)) {
+      if (assignable(page, key)) {
+        page[key] = value;
+      }
+    }
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add(...(cssClasses ?? []));
+    const handlers = LIFECYCLES.filter((name) => typeof page[name] === 'function').map((name) => {
+      const handler = (ev: Event) => {
+        (page[name] as (d: unknown) => void)((ev as CustomEvent).detail);
+        ref.changeDetectorRef.markForCheck();
+      };
+      host.addEventListener(name, handler);
+      return () => host.removeEventListener(name, handler);
+    });
+    container.appendChild(host);
+    this.appRef.attachView(ref.hostView);
+    // init hooks and bindings run now, before the page's element loads and its lifecycle events come
+    ref.changeDetectorRef.detectChanges();
+    this.pages.set(host, { ref, unbind: () => handlers.forEach((off) => off()) });
+    return host;
+  }
+
+  async removeViewFromDom(container: HTMLElement, view: HTMLElement): Promise<void> {
+    const entry = this.pages.get(view);
+    if (!entry) {
+      return this.fallback?.removeViewFromDom(container, view);
+    }
+    this.pages.delete(view);
+    entry.unbind();
+    entry.ref.destroy();
+  }
+}
+
+/** On an `ion-nav`: its pages are created by `PageDelegate`. */
+@Directive({ selector: 'ion-nav[appPageStack]' })
+export class PageStackDirective implements OnInit {
+  private el = inject(ElementRef).nativeElement as { delegate?: FrameworkDelegate };
+  private env = inject(EnvironmentInjector);
+  private injector = inject(Injector);
+  private appRef = inject(ApplicationRef);
+
+  ngOnInit(): void {
+    // after every constructor on this element, Ionic's directive included; before the stack loads
+    if (!(this.el.delegate instanceof PageDelegate)) {
+      this.el.delegate = new PageDelegate(this.env, this.injector, this.appRef, this.el.delegate);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import type { PageLoader } from '../core/page-nav';
+
+/**
+ * The screens of post-loan queries, by page class name: the one way other subsystems, the home tiles and
+ * the browser tests open them. Each is fetched on demand, so it does not weigh on start-up.
+ */
+export const POST_LOAN_SCREENS = {
+  PaymentTableQueryPage: () =>
+    import('./payment-table-query/payment-table-query-page').then((m) => m.PaymentTableQueryPage),
+  OverduePage: () => import('./overdue/overdue-page').then((m) => m.OverduePage),
+  RepaymentPage: () => import('./repayment/repayment-page').then((m) => m.RepaymentPage),
+  LoanStatPage: () => import('./loan-stat/loan-stat-page').then((m) => m.LoanStatPage),
+} satisfies Record<string, PageLoader>;
