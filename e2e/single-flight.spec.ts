@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openPage, signIn } from './support/app';
 import { hubRow, openHub } from './support/assembly';
 import { screen, toast } from './support/intake';
-import { sandbox } from './support/sandbox';
+import { sandbox, scenario } from './support/sandbox';
 
 const CONTACTS = 'appservice/customer/cstnpsocialrl/list.do';
 const GUARANTOR_SAVE = 'appservice/project/prjcstbscinfo/addNpWarr.do';
@@ -10,18 +10,17 @@ const FLOW_START = 'appservice/project/prjbscinfo/addFlowStart.do';
 const SUMMARY = 'appservice/project/prjbscinfo/getById.do';
 const PROGRESS = 'appservice/project/prjbscinfo/showPrjAct.do';
 
-/** The complete application: every section on file. */
-const COMPLETE = { prjId: 'PRJ2102', CST_ID: 'CST1102' };
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
+/** A complete application (every section on file), as the hub's page parameters. */
+async function complete(): Promise<{ prjId: string; CST_ID: string }> {
+  const app = await scenario.application();
+  return { prjId: app.prjId, CST_ID: app.cstId };
+}
 
 test('a double tap on a hub row opens one section; one "返回" shows the hub again', async ({ page }) => {
-  const hub = await openHub(page, COMPLETE);
+  const hub = await openHub(page, await complete());
   await hubRow(hub, '紧急联系人').dblclick();
   const contacts = screen(page, '添加紧急联系人');
-  await expect(contacts.getByText('刘芳')).toBeVisible();
+  await expect(contacts.locator('ion-item-sliding')).toHaveCount(2);
   await expect(page.locator('app-add-emergency-contact-page')).toHaveCount(1);
   await contacts.getByRole('button', { name: '返回' }).click();
   await expect(screen(page, '快捷报单')).toBeVisible();
@@ -30,7 +29,7 @@ test('a double tap on a hub row opens one section; one "返回" shows the hub ag
 });
 
 test('two quick taps on the guarantor\'s "保存" send one request', async ({ page }) => {
-  const hub = await openHub(page, COMPLETE);
+  const hub = await openHub(page, await complete());
   await hubRow(hub, '担保人').click();
   const guarantor = screen(page, '添加担保人');
   await expect(guarantor.getByRole('button', { name: '保存' })).toBeEnabled();
@@ -47,7 +46,7 @@ test('two quick taps on the guarantor\'s "保存" send one request', async ({ pa
 });
 
 test('a save answered after the user went back acts on nothing: the hub stays', async ({ page }) => {
-  const hub = await openHub(page, COMPLETE);
+  const hub = await openHub(page, await complete());
   await hubRow(hub, '担保人').click();
   const guarantor = screen(page, '添加担保人');
   await expect.poll(() => sandbox.requests().then((r) => r.length)).toBeGreaterThan(1);
@@ -65,19 +64,16 @@ test('a save answered after the user went back acts on nothing: the hub stays', 
 test('the hub\'s "返回" works on the new-application road, where intake hands it a "back"', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const hub = await openHub(page, { ...COMPLETE, back: '1' });
+  const hub = await openHub(page, { ...(await complete()), back: '1' });
   await hub.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('app-shortcut-page')).toHaveCount(0);
   await expect(page.getByText('业务管理')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('"提交" in the place of "下一步" takes no tap as its page appears; a double tap on "下一步" opens one page', async ({
   page,
 }) => {
-  const hub = await openHub(page, COMPLETE);
+  const hub = await openHub(page, await complete());
   await hub.getByRole('button', { name: '下一步' }).dblclick();
   const confirm = screen(page, '提交确认');
   const submit = confirm.getByRole('button', { name: '提交' });
@@ -92,9 +88,10 @@ test('"提交" in the place of "下一步" takes no tap as its page appears; a d
 });
 
 test('two loads that both say "3" open one log-in page', async ({ page }) => {
+  const { prjId } = await complete();
   await signIn(page, 'demo01');
   await sandbox.expireTokens();
-  await openPage(page, 'ConfirmPage', { prjId: COMPLETE.prjId });
+  await openPage(page, 'ConfirmPage', { prjId });
   await expect(toast(page, '登录已过期，请重新登录')).toBeVisible();
   await expect
     .poll(async () => (await sandbox.requests(SUMMARY)).length + (await sandbox.requests(PROGRESS)).length)

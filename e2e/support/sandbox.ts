@@ -1,19 +1,44 @@
-/** The sandbox service's control interface, for browser tests. */
-export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8080);
+/** The sandbox service's control interface, for browser tests. Operations are named by their key. */
+import type { EndpointKey } from '../../src/app/app.config';
+import { workerSandboxPort } from './ports';
+
+/** The port of this worker's own sandbox. */
+export const SANDBOX_PORT = workerSandboxPort();
 const CONTROL = `http://127.0.0.1:${SANDBOX_PORT}/__control`;
 
+export type { EndpointKey };
+
 export interface RecordedRequest {
+  /** The operation's key in the endpoint table. */
+  key: EndpointKey;
   path: string;
   method: string;
   rawQuery: string;
   query: Record<string, string>;
   body: unknown;
   contentType: string | null;
+  /** The whole reply has gone out. */
+  answered: boolean;
+  /** A fault dropped the call or holds it for good: it is never answered. */
+  dropped: boolean;
 }
 
-export interface Fault {
-  path: string;
-  method?: 'GET' | 'POST';
+/** Section of an application, for the scenario builder. */
+export type Section =
+  'customer' | 'contacts' | 'baseInfo' | 'vehicle' | 'quotation' | 'bank' | 'riskFiles' | 'guarantor';
+
+/** The records a scenario made. */
+export interface Application {
+  prjId: string;
+  cstId: string;
+  cstNm: string;
+  certNo: string;
+  contactIds: string[];
+  bankId: string | null;
+  guarantorId: string | null;
+}
+
+interface FaultKind {
   kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'delay';
   flag?: string;
   msg?: string;
@@ -22,6 +47,9 @@ export interface Fault {
   ms?: number;
   times?: number | 'always';
 }
+
+/** A fault of one operation, by its key (or by its path, every method unless one is named). */
+export type Fault = FaultKind & ({ key: EndpointKey } | { path: string; method?: 'GET' | 'POST' });
 
 async function post(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(CONTROL + path, {
@@ -35,9 +63,19 @@ async function post(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+let planted = false;
+/** Whether the current test planted a fault (so the browser's own lines on failed loads are expected). */
+export const faultPlanted = () => planted;
+
 export const sandbox = {
-  reset: () => post('/reset'),
-  fault: (f: Fault) => post('/fault', f),
+  reset: () => {
+    planted = false;
+    return post('/reset');
+  },
+  fault: (f: Fault) => {
+    planted = true;
+    return post('/fault', f);
+  },
   /** A signed-in session of a demo user: the token and the user record. */
   session: (workNo: string) =>
     post('/session', { workNo }) as Promise<{ token: string; user: Record<string, unknown> }>,
@@ -46,8 +84,33 @@ export const sandbox = {
   async state<T = Record<string, unknown>>(): Promise<T> {
     return (await fetch(CONTROL + '/state')).json() as Promise<T>;
   },
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+  /** The request log, of one operation when a key (or a path) is given. */
+  async requests(op?: EndpointKey | (string & {})): Promise<RecordedRequest[]> {
+    const q = !op
+      ? ''
+      : op.includes('/')
+        ? `?path=${encodeURIComponent(op)}`
+        : `?key=${encodeURIComponent(op)}`;
     return (await fetch(CONTROL + '/requests' + q)).json() as Promise<RecordedRequest[]>;
   },
+  /** Waits until every logged request (of one operation) has been answered or dropped, e.g. after a delay fault. */
+  async answered(op?: EndpointKey | (string & {}), timeout = 10_000): Promise<void> {
+    const until = Date.now() + timeout;
+    while ((await sandbox.requests(op)).some((r) => !r.answered && !r.dropped)) {
+      if (Date.now() > until) {
+        throw new Error(`requests ${op ?? ''} still unanswered after ${timeout} ms`);
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  },
+};
+
+/** Scenario builders: the starting data a test states, in this worker's sandbox. */
+export const scenario = {
+  /**
+   * A new customer's application with every section done but those in `without` (or only those in
+   * `only`), e.g. scenario.application({ without: ['vehicle'] }).
+   */
+  application: (o: { without?: Section[]; only?: Section[]; married?: boolean; name?: string } = {}) =>
+    post('/scenario/application', o) as Promise<Application>,
 };

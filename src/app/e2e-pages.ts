@@ -16,4 +16,9 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ...CAPTURE_SCREENS,
   ...TRACKING_SCREENS,
   ...POST_LOAN_SCREENS,
+  // shared pieces that only tests open
+  PagedListProbePage: () =>
+    import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
+  BenchReferencePage: () =>
+    import('./shared/bench-reference/bench-reference-page').then((m) => m.BenchReferencePage),
 };
