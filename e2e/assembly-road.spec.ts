@@ -175,8 +175,8 @@ test('from the hub through every section of this subsystem to confirmation, subm
   await expect(value('客户信息')).toHaveText('陈明');
   await expect(value('品牌类型')).toHaveText('新车');
   await expect(value('交易城市')).toHaveText('华东-江苏省-南京市-鼓楼区');
-  await expect(value('首付款')).toHaveText('30047.51');
-  await expect(value('保证金')).toHaveText('5007.92');
+  await expect(value('首付款')).toHaveText('30047.514');
+  await expect(value('保证金')).toHaveText('5007.919');
   await expect(value('咨询服务费')).toHaveText('2000');
   await shot(page, 'confirm');
   // the hub has closed: the confirmation page stands directly above the home page

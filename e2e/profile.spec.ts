@@ -202,17 +202,28 @@ test.describe('version check', () => {
     expect((await deviceLog(page)).opened).toEqual([LINK, LINK]);
   });
 
-  test('only an http or https link is opened', async ({ page, pageConsole }) => {
-    pageConsole.allow('update link not opened');
-    await sandbox.setState({
-      version: { check_status: 2, latest_version: { downloadLink: 'javascript:alert(1)' } },
+  for (const [platform, link, opened] of [
+    ['android', 'javascript:alert(1)', false],
+    ['android', 'market://details?id=com.tavro.leasing', true],
+    ['android', 'itms-services://?action=download-manifest&url=https://dl.example.com/a.plist', false],
+    ['ios', 'itms-services://?action=download-manifest&url=https://dl.example.com/a.plist', true],
+    ['ios', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ] as const) {
+    test(`on ${platform}, the link ${link.split(':')[0]}: is ${opened ? 'opened' : 'refused with a toast'}`, async ({
+      page,
+    }) => {
+      await sandbox.setState({ version: { check_status: 2, latest_version: { downloadLink: link } } });
+      await start(page, { device: { ...phone, platform } });
+      await alertBox(page).getByRole('button', { name: '确定' }).click();
+      if (opened) {
+        await expect.poll(async () => (await deviceLog(page)).opened ?? []).toEqual([link]);
+      } else {
+        await expect(toast(page, '更新地址无效，请联系管理员')).toBeVisible();
+        expect((await deviceLog(page)).opened ?? []).toEqual([]);
+      }
+      await expect(alertBox(page)).toHaveCount(1);
     });
-    await start(page);
-    await alertBox(page).getByRole('button', { name: '确定' }).click();
-    await settle(page);
-    expect((await deviceLog(page)).opened ?? []).toEqual([]);
-    await expect(alertBox(page)).toHaveCount(1);
-  });
+  }
 
   test('a current version, a reply without datas: nothing shown; another flag: its msg', async ({ page }) => {
     await sandbox.fault({ path: VERSION_PATH, kind: 'flag', flag: '1', msg: '' });

@@ -49,12 +49,14 @@ export class BackKeyService {
     if (!active) {
       return;
     }
-    // one move at a time: a second press while a page is still coming or going does nothing
-    if ((await active.nav.getLength()) > 1) {
-      await this.navs.exclusive(active.nav, () => active.nav.pop({ skipIfBusy: true }));
+    // A second press while the first one's page is still going does nothing (it would take a
+    // second page away); a press while a page is coming takes it away once it is there.
+    const stack = active.nav;
+    if ((await stack.getLength()) > 1) {
+      await this.navs.exclusive(this.navs.popClaim(stack), () => stack.pop());
     } else if (active.modal) {
       const modal = active.modal;
-      await this.navs.exclusive(modal, () => modal.dismiss());
+      await this.navs.exclusive(this.navs.popClaim(modal), () => modal.dismiss());
     }
   }
 

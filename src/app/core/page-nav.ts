@@ -55,6 +55,25 @@ export class NavRegistry {
    * Runs one move on a stack unless one is under way there already; answers whether it ran. The
    * claim is taken at once, in the task of the tap, so a second tap never passes.
    */
+  /** Whether a move holding this claim is under way. */
+  busy(key: object): boolean {
+    return this.moving.has(key);
+  }
+
+  /**
+   * The claim of going back on a stack (or out of a modal): a second pop waits for none and is
+   * ignored, while a pop asked for during a push is made once the push is done.
+   */
+  popClaim(target: object): object {
+    let claim = this.popClaims.get(target);
+    if (!claim) {
+      claim = {};
+      this.popClaims.set(target, claim);
+    }
+    return claim;
+  }
+  private popClaims = new WeakMap<object, object>();
+
   async exclusive(key: object, move: () => Promise<unknown>): Promise<boolean> {
     if (this.moving.has(key)) {
       return false;
@@ -150,11 +169,20 @@ export class PageNav {
    * Whether this page may move its stack: it is the page on top of it. A page beneath another (a
    * late reply, a second tap) moves nothing. A stack's own navigation (`opener()`) always may.
    */
+  /** Whether this page has left the document (a stack's own navigation, `opener()`, never has). */
+  private gone(): boolean {
+    return this.host.tagName !== 'ION-NAV' && !this.host.isConnected;
+  }
+
+  /**
+   * Whether this page may open one over it: it is the page on top of its stack. A page beneath
+   * another (a late reply, a second tap) opens nothing. A stack's own navigation always may.
+   */
   private async onTop(stack: HTMLIonNavElement): Promise<boolean> {
-    if (this.host === stack || this.host.tagName === 'ION-NAV') {
+    if (this.host.tagName === 'ION-NAV') {
       return true;
     }
-    if (!this.host.isConnected) {
+    if (this.gone()) {
       return false;
     }
     const top = (await stack.getActive())?.element;
@@ -167,6 +195,9 @@ export class PageNav {
    */
   push(page: PageRef, params?: PageParams): Promise<boolean> {
     const stack = this.stack;
+    if (this.registry.busy(this.registry.popClaim(stack))) {
+      return Promise.resolve(false);
+    }
     return this.registry
       .exclusive(stack, async () => {
         const cls = await resolve(page);
@@ -179,14 +210,15 @@ export class PageNav {
   }
 
   /**
-   * Goes back one page, from this page only and never past the first page of the stack. Ignored while
-   * a push or pop is under way on the stack.
+   * Goes back one page, never past the first page of the stack. Ignored while a pop is under way on
+   * the stack (asked for during a push, it is made once the page is there), and once this page has
+   * gone (a late reply pops nothing of another page).
    */
   pop(): Promise<boolean> {
     const stack = this.stack;
     return this.registry
-      .exclusive(stack, async () => {
-        if ((await stack.getLength()) <= 1 || !(await this.onTop(stack))) {
+      .exclusive(this.registry.popClaim(stack), async () => {
+        if ((await stack.getLength()) <= 1 || this.gone()) {
           throw IGNORED;
         }
         await stack.pop();

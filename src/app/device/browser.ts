@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
 import { deviceHooks } from './test-hooks';
 
-/** Opens an address in the system browser. */
+/**
+ * Opens an address outside the app: a web address in the system browser, an address of the
+ * platform's own (an in-house iOS installation, the Android app store) with the system.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserAdapter {
   async open(url: string): Promise<void> {
@@ -10,7 +13,15 @@ export class BrowserAdapter {
       (hooks.opened ??= []).push(url);
       return;
     }
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url });
+    if (/^https?:/i.test(url)) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url });
+      return;
+    }
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) {
+      throw new Error('the system did not open the address');
+    }
   }
 }

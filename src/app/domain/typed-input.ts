@@ -3,11 +3,25 @@ export interface EntryRule {
   max?: number;
   /** Turn a negative number into its absolute value. */
   abs?: boolean;
+  /** Digits only (account and card numbers): a pasted number keeps its digits and drops its blanks. */
+  digits?: boolean;
+  /** An amount: digits and one decimal point, no sign. */
+  amount?: boolean;
 }
 
 /** An entry as the field keeps it: a negative number made positive first, then cut to `max`. */
 export function fieldText(value: unknown, rule: EntryRule = {}): string {
   let v = value === null || value === undefined ? '' : String(value);
+  if (rule.digits) {
+    v = v.replace(/\D/g, '');
+  }
+  if (rule.amount) {
+    v = v.replace(/[^\d.]/g, '');
+    const point = v.indexOf('.');
+    if (point >= 0) {
+      v = v.slice(0, point + 1) + v.slice(point + 1).replace(/\./g, '');
+    }
+  }
   if (rule.abs && v.trim() !== '' && Number(v) < 0) {
     v = String(Math.abs(Number(v)));
   }

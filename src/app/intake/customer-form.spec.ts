@@ -153,6 +153,12 @@ describe('typed entries', () => {
     ['025-1234567', { max: 12, abs: true }, '025-1234567'],
     ['0', { abs: true }, '0'],
     [null, {}, ''],
+    ['6222 0212 3456 7890', { digits: true }, '6222021234567890'],
+    ['6222-0212a', { digits: true }, '62220212'],
+    ['-1.5', { amount: true }, '1.5'],
+    ['1.2.3', { amount: true }, '1.23'],
+    ['+12e3', { amount: true, max: 3 }, '123'],
+    ['.5', { amount: true }, '.5'],
   ])('%s with %j keeps %s', (v, rule, kept) => expect(fieldText(v, rule)).toBe(kept));
 
   it('turns a number field into a number, or the empty text while nothing is entered', () => {

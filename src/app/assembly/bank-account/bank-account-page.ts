@@ -11,6 +11,7 @@ import { cstSelectDate, queryBanksName, queryKeepBank } from '../../api/customer
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
+import { typed } from '../../domain/typed-input';
 import type { OptionItem } from '../../core/service-reply';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { BankCardResult, OcrCapture, matchBank } from '../../domain/ocr-photo';
@@ -123,6 +124,11 @@ export class BankAccountPage implements OnInit {
     this.music3.set(res.cardNo ?? '');
     this.music4.set(res.cardType ?? '');
     this.music1.set(matchBank(this.bankList(), res.bankName)?.value ?? '');
+  }
+
+  /** The account number takes digits only; a pasted number drops its blanks. */
+  onAccNo(ev: Event): void {
+    this.music3.set(typed(ev, { digits: true }));
   }
 
   set(field: 'music1' | 'music4' | 'music5', value: unknown): void {

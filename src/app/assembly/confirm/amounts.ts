@@ -1,7 +1,7 @@
 /**
  * Amounts the confirmation page works out from the quotation: a percentage of the sales price.
  * The arithmetic is done on the decimal digits as the service sent them, so no binary fraction
- * (such as 246.91199999999998) can appear; the result is rounded half up to the cent.
+ * (such as 246.91199999999998) can appear, and the product is shown exactly, every digit of it.
  */
 
 /** A plain decimal number: its digits as a whole number and the count of digits after the point. */
@@ -33,30 +33,18 @@ function decimalOf(v: unknown): Decimal | null {
   return { digits: sign === '-' ? -digits : digits, scale };
 }
 
-/** Divides by 10^drop, rounding half away from zero. */
-function roundDrop(digits: bigint, drop: number): bigint {
-  if (drop <= 0) {
-    return digits * 10n ** BigInt(-drop);
-  }
-  const unit = 10n ** BigInt(drop);
+/** A decimal as text: "270", "124.875", "0.5" (no trailing zeros, no grouping). */
+function decimalText(digits: bigint, scale: number): string {
   const neg = digits < 0n;
-  const abs = neg ? -digits : digits;
-  const q = abs / unit + ((abs % unit) * 2n >= unit ? 1n : 0n);
-  return neg ? -q : q;
-}
-
-/** Cents as text: "270", "124.88", "0.5" (no trailing zeros, no grouping). */
-function centsText(cents: bigint): string {
-  const neg = cents < 0n;
-  const abs = neg ? -cents : cents;
-  const whole = abs / 100n;
-  const frac = (abs % 100n).toString().padStart(2, '0').replace(/0+$/, '');
-  return (neg && abs !== 0n ? '-' : '') + whole.toString() + (frac ? '.' + frac : '');
+  const abs = (neg ? -digits : digits).toString().padStart(scale + 1, '0');
+  const whole = abs.slice(0, abs.length - scale);
+  const frac = abs.slice(abs.length - scale).replace(/0+$/, '');
+  return (neg && /[1-9]/.test(abs) ? '-' : '') + whole + (frac ? '.' + frac : '');
 }
 
 /**
- * `pct` × `amount` ÷ 100, rounded to the cent. The empty text when either operand is missing or not
- * a number.
+ * `pct` × `amount` ÷ 100, exact and unrounded (12.5 of 999 is 124.875). The empty text when either
+ * operand is missing or not a number.
  */
 export function percentOf(pct: unknown, amount: unknown): string {
   if (pct === '' || amount === '') {
@@ -67,7 +55,6 @@ export function percentOf(pct: unknown, amount: unknown): string {
   if (!p || !a) {
     return '';
   }
-  // The exact product has p.scale + a.scale decimals; ÷ 100 and × 100 (for cents) cancel out.
-  const cents = roundDrop(p.digits * a.digits, p.scale + a.scale);
-  return centsText(cents);
+  // The exact product has p.scale + a.scale decimals, and ÷ 100 two more.
+  return decimalText(p.digits * a.digits, p.scale + a.scale + 2);
 }

@@ -201,6 +201,11 @@ export class NewPage implements OnInit {
     this.pPhoto.set(typed(ev, { max: 11, abs: true }));
   }
 
+  /** An amount: digits and one decimal point, no sign. */
+  onIncome(ev: Event): void {
+    this.pInCome.set(typed(ev, { amount: true }));
+  }
+
   onCphoto(ev: Event): void {
     this.Cphoto.set(typed(ev, { max: 11 }));
   }

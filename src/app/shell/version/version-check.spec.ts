@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { CallResult, ServiceClient } from '../../core/service-client';
 import { BrowserAdapter } from '../../device/browser';
 import { PlatformAdapter } from '../../device/platform';
+import { UtilsProvider } from '../../providers/utils';
 import { appVersion } from '../../api/system';
 import { VersionCheckService, safeUpdateLink, updatePrompt } from './version-check';
 
@@ -27,14 +28,22 @@ describe('update state', () => {
 });
 
 describe('update link', () => {
-  it('lets web addresses through exactly as sent', () => {
+  it('lets web addresses through exactly as sent, on every platform', () => {
     for (const link of [
       'https://dl.example.com/app.apk',
       'http://10.0.0.1:8080/a b.apk',
       'HTTPS://EXAMPLE.COM/x',
     ]) {
-      expect(safeUpdateLink(link)).toBe(link);
+      expect([safeUpdateLink(link, 'android'), safeUpdateLink(link, 'ios')]).toEqual([link, link]);
     }
+  });
+
+  it.each([
+    ['itms-services://?action=download-manifest&url=https://dl.example.com/a.plist', 'ios'],
+    ['market://details?id=com.tavro.leasing', 'android'],
+  ])('lets the platform’s own update scheme through: %s on %s only', (link, platform) => {
+    expect(safeUpdateLink(link, platform)).toBe(link);
+    expect(safeUpdateLink(link, platform === 'ios' ? 'android' : 'ios')).toBeNull();
   });
 
   it('refuses every other scheme and anything that is not an address', () => {
@@ -45,14 +54,13 @@ describe('update link', () => {
       'file:///data/app.apk',
       'intent://scan/#Intent;scheme=zxing;end',
       'data:text/html,<b>x</b>',
-      'itms-services://?action=download-manifest',
       '/download/app.apk',
       'download/app.apk',
       '',
       undefined,
       42,
     ]) {
-      expect(safeUpdateLink(link)).toBeNull();
+      expect([safeUpdateLink(link, 'android'), safeUpdateLink(link, 'ios')]).toEqual([null, null]);
     }
   });
 });
@@ -66,12 +74,14 @@ describe('VersionCheckService', () => {
     buttons: { text: string; handler?: () => unknown }[];
   }[];
   let opened: string[];
+  let toasts: string[];
   let platform: { name: string; version: string | null };
 
   function service(): VersionCheckService {
     calls = [];
     alerts = [];
     opened = [];
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         {
@@ -93,6 +103,7 @@ describe('VersionCheckService', () => {
           },
         },
         { provide: BrowserAdapter, useValue: { open: async (url: string) => void opened.push(url) } },
+        { provide: UtilsProvider, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
         {
           provide: PlatformAdapter,
           useValue: { name: () => platform.name, version: async () => platform.version },
@@ -161,7 +172,7 @@ describe('VersionCheckService', () => {
     expect(opened).toEqual(['https://dl.example.com/b.apk', 'https://dl.example.com/b.apk']);
   });
 
-  it('a link of another scheme is never opened, though the prompt shows', async () => {
+  it('a link of another scheme is never opened, though the prompt shows; the user is told', async () => {
     reply = success({
       check_status: 2,
       latest_version: { downloadLink: 'javascript:alert(document.cookie)' },
@@ -172,6 +183,7 @@ describe('VersionCheckService', () => {
     await Promise.resolve();
     expect(alerts.length).toBe(1);
     expect(opened).toEqual([]);
+    expect(toasts).toEqual(['更新地址无效，请联系管理员']);
   });
 
   it('shows nothing for a current version, a reply without datas, or a call that did not succeed', async () => {

@@ -6,6 +6,7 @@ import { PageApi, injectAppApi } from '../../core/page-api';
 import type { ExpiryForm } from '../../core/service-client';
 import { BrowserAdapter } from '../../device/browser';
 import { PlatformAdapter } from '../../device/platform';
+import { UtilsProvider } from '../../providers/utils';
 
 export type UpdatePrompt = 'optional' | 'forced' | null;
 
@@ -14,18 +15,27 @@ export function updatePrompt(checkStatus: string): UpdatePrompt {
   return checkStatus === '1' ? 'optional' : checkStatus === '2' ? 'forced' : null;
 }
 
+/** What the user is told when an update link is not opened. */
+export const LINK_REFUSED = '更新地址无效，请联系管理员';
+
+/** The platform's own update schemes: in-house distribution on iOS, the app store on Android. */
+const PLATFORM_SCHEMES: Readonly<Record<string, string>> = { ios: 'itms-services:', android: 'market:' };
+
 /**
- * The update link, when it may be handed to the system browser: only web addresses (http: or https:).
- * Anything else (javascript:, file:, intent:, a relative path) is refused, since the link comes from
- * outside and the system browser would act on whatever scheme it names.
+ * The update link, when it may be handed to the system: a web address (http: or https:), or the
+ * update scheme of the platform the app runs on. Anything else (javascript:, file:, intent:, data:,
+ * a relative path, the other platform's scheme) is refused, since the link comes from outside and
+ * the system would act on whatever scheme it names.
  */
-export function safeUpdateLink(link: unknown): string | null {
+export function safeUpdateLink(link: unknown, platform: string): string | null {
   if (typeof link !== 'string' || link === '') {
     return null;
   }
   try {
     const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:' ? link : null;
+    return protocol === 'http:' || protocol === 'https:' || protocol === PLATFORM_SCHEMES[platform]
+      ? link
+      : null;
   } catch {
     return null;
   }
@@ -38,6 +48,7 @@ export class VersionCheckService {
   private app = injectAppApi();
   private alerts = inject(AlertController);
   private browser = inject(BrowserAdapter);
+  private utils = inject(UtilsProvider);
 
   /** At start-up and when a tab container is created: on a phone, check the installed version. */
   checkAtStart(form: ExpiryForm): Promise<void> {
@@ -109,13 +120,16 @@ export class VersionCheckService {
     await alert.present();
   }
 
-  /** Opens the update link in the system browser, a web address only; the app stays where it is. */
+  /** Opens the update link outside the app, which stays where it is; a refused link is said so. */
   async test3(url: unknown): Promise<void> {
-    const link = safeUpdateLink(url);
+    const link = safeUpdateLink(url, this.device.name());
     if (link === null) {
-      devLog('update link not opened: not an http or https address');
+      void this.utils.presentToast(LINK_REFUSED);
       return;
     }
-    await this.browser.open(link).catch(() => devLog('update link could not be opened'));
+    await this.browser.open(link).catch(() => {
+      devLog('update link could not be opened');
+      void this.utils.presentToast(LINK_REFUSED);
+    });
   }
 }
