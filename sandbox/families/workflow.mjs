@@ -213,13 +213,10 @@ export function taskFormRecord(state, prj, handling) {
   };
 }
 
-const ACT = 'appservice/sys/act/';
-
 export function register(api) {
   // The application list: one page of the user's applications by status, step and customer name.
   api.op({
-    path: 'appservice/project/prjbscinfo/initList.do',
-    method: 'POST',
+    key: 'ywsqlist',
     handler: ({ query, state, user }) => {
       const status = text(query.appPrjStsCd);
       const step = text(query.taskDefKey);
@@ -240,8 +237,7 @@ export function register(api) {
 
   // Delete an application that has not been submitted yet.
   api.op({
-    path: 'appservice/project/prjbscinfo/removeByIds.do',
-    method: 'GET',
+    key: 'removeCst',
     handler: ({ query, state, user }) => {
       const prj = findProject(state, query.id);
       if (!prj || !visible(prj, user)) return fail('项目不存在');
@@ -253,8 +249,7 @@ export function register(api) {
 
   // The step data of a process: messages, current step, handled steps and, for a task, its buttons.
   api.op({
-    path: `${ACT}toComplete`,
-    method: 'POST',
+    key: 'toComplete',
     handler: ({ body, state, user }) => {
       const prj = byProcess(state, body?.procInsId) ?? byPdNo(state, body?.pdNo);
       if (!prj) return fail('流程不存在');
@@ -267,8 +262,7 @@ export function register(api) {
   });
 
   api.op({
-    path: `${ACT}addMsg`,
-    method: 'POST',
+    key: 'addMsg',
     handler: ({ body, state, user }) => {
       if (!filled(body?.message)) return fail('请输入留言信息');
       const prj = byPdNo(state, body.pdNo);
@@ -288,8 +282,7 @@ export function register(api) {
   });
 
   api.op({
-    path: `${ACT}delMsg`,
-    method: 'POST',
+    key: 'delMsg',
     handler: ({ body, state, user }) => {
       if (isSales(user)) return fail('无删除权限');
       const m = wf(state).messages.find((x) => filled(body?.id) && x.id === text(body.id));
@@ -301,8 +294,7 @@ export function register(api) {
 
   // The user's to-do tasks: those assigned to the user and the group tasks the user may claim.
   api.op({
-    path: `${ACT}todo`,
-    method: 'POST',
+    key: 'todo',
     handler: ({ query, body, state, user }) => {
       const q = text(body?.pdNo).trim();
       const all = wf(state)
@@ -315,8 +307,7 @@ export function register(api) {
   });
 
   api.op({
-    path: `${ACT}claim`,
-    method: 'POST',
+    key: 'claim',
     handler: ({ body, state, user }) => {
       const task = wf(state).tasks.find((t) => t.taskId === text(body?.taskId));
       if (!task) return fail('任务不存在');
@@ -329,8 +320,7 @@ export function register(api) {
 
   // Push messages of the user; pageFlag "0" asks the count, "1" the list: both answer the list.
   api.op({
-    path: `${ACT}message`,
-    method: 'POST',
+    key: 'message',
     handler: ({ state, user }) =>
       ok(
         wf(state)
@@ -351,8 +341,7 @@ export function register(api) {
 
   // Where the task form of a step is read: a path under "appservice".
   api.op({
-    path: `${ACT}pdFormLink`,
-    method: 'POST',
+    key: 'pdFormLink',
     handler: ({ body, state }) => {
       const prj = byProcess(state, body?.procInsId);
       if (!prj) return fail('流程不存在');
@@ -361,6 +350,7 @@ export function register(api) {
   });
 
   api.op({
+    // the task form address is named by the link, not by the endpoint table
     path: `appservice${api.ctx.seed.workflowDef?.link ?? '/project/act/taskForm'}`,
     method: 'POST',
     handler: ({ body, state, user }) => {
@@ -373,8 +363,7 @@ export function register(api) {
   });
 
   api.op({
-    path: `${ACT}selectTypeAndReason`,
-    method: 'POST',
+    key: 'selectTypeAndReason',
     handler: ({ body, state }) => {
       const step = stepOf(state, body?.taskDefKey);
       const btn = step?.btns.find((b) => b.value === text(body?.flag));
@@ -390,8 +379,7 @@ export function register(api) {
 
   // Handling a task: records the step, moves the application on (or ends its flow) and leaves push messages.
   api.op({
-    path: `${ACT}complete`,
-    method: 'POST',
+    key: 'completeScheme',
     handler: ({ body, state, user }) => {
       const w = wf(state);
       const task = w.tasks.find((t) => t.taskId === text(body?.taskId));
