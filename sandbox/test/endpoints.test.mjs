@@ -15,7 +15,6 @@ const NOT_YET_SERVED = new Set([
   'confirmAddCar',
   'queryBraList',
   'queryByBra',
-  'prjFile',
   'misPrjFile',
   'prjFileList',
   'delByFilePath',
