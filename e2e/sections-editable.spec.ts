@@ -1,24 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { capture, toast } from './support/intake';
 import { chooseIn, input, openSection, row, select, taskForm } from './support/sections';
-import { sandbox } from './support/sandbox';
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
+import { sandbox, scenario } from './support/sandbox';
 
 const hasLoading = (page: Page) => expect(page.locator('ion-loading:visible')).toHaveCount(0);
 
 test.describe('vehicle', () => {
   test('edit mode loads the three fields, saves the colour code and goes back', async ({ page }) => {
-    const s = await openSection(
-      page,
-      'ClInfoPage',
-      '车辆信息',
-      await taskForm('PRJ2101', { allowEditEqu: '1' }),
-    );
-    await expect(input(s, '车辆识别号')).toHaveValue('LSVAU2180N2123456');
-    await expect(row(s, '品牌')).toContainText('大众');
+    const { prjId } = await scenario.application();
+    const s = await openSection(page, 'ClInfoPage', '车辆信息', await taskForm(prjId, { allowEditEqu: '1' }));
+    await expect(input(s, '车辆识别号')).toHaveValue('LVGBE40K8MG654321');
+    await expect(row(s, '品牌')).toContainText('丰田');
     await expect(row(s, '二手车卖方姓名')).toHaveCount(0);
     await input(s, '发动机号').fill('');
     await chooseIn(page, s, '车身颜色', '黄色');
@@ -27,7 +19,7 @@ test.describe('vehicle', () => {
     await expect(page.getByText('业务管理')).toBeVisible();
     const saves = await sandbox.requests('saveCar');
     expect(saves.map((r) => r.body)).toEqual([
-      { id: 'CARPRJ2101', engNo: '', vinNo: 'LSVAU2180N2123456', carCl: '15' },
+      { id: `CAR${prjId}`, engNo: '', vinNo: 'LVGBE40K8MG654321', carCl: '15' },
     ]);
     expect(saves[0].query.TOKEN).toBeTruthy();
   });
@@ -37,7 +29,7 @@ test.describe('vehicle', () => {
       page,
       'ClInfoPage',
       '车辆信息',
-      await taskForm('PRJ2102', { allowEditEqu: 'true', isOldCar: true }),
+      await taskForm((await scenario.application()).prjId, { allowEditEqu: 'true', isOldCar: true }),
     );
     await expect(row(s, '车辆识别号')).toContainText('LVGBE40K8MG654321');
     await expect(row(s, '二手车卖方姓名')).toContainText('黄海');
@@ -50,12 +42,13 @@ test.describe('co-lessee', () => {
   test('editable under the bank-card switch; a telephone stays text; a reply without prj keeps the id', async ({
     page,
   }) => {
+    const { prjId } = await scenario.application();
     await sandbox.fault({ key: 'loadczr', kind: 'flag', flag: '1', extra: { datas: {} } });
     const s = await openSection(
       page,
       'CzrInfoPage',
       '共同承租人信息',
-      await taskForm('PRJ2101', { allowEditBank: 1 }),
+      await taskForm(prjId, { allowEditBank: 1 }),
     );
     await input(s, '公司名称').fill('岚拓物流有限公司');
     await input(s, '联系电话').fill('025-83000000');
@@ -63,7 +56,7 @@ test.describe('co-lessee', () => {
     await expect(toast(page, '修改成功')).toBeVisible();
     const [save] = await sandbox.requests('saveczr');
     expect(save.body).toEqual({
-      id: 'PRJ2101',
+      id: prjId,
       smallCompanyNm: '岚拓物流有限公司',
       smallSucc: '',
       smallContactAddr: '',
@@ -72,12 +65,13 @@ test.describe('co-lessee', () => {
   });
 
   test('read-only shows the values of the application', async ({ page }) => {
+    const { prjId } = await scenario.application();
     await sandbox.setState({
       projects: (await sandbox.state<{ projects: Record<string, unknown>[] }>()).projects.map((p) =>
-        p['id'] === 'PRJ2101' ? { ...p, smallCompanyNm: '岚拓物流', smallContactTel: '0258888' } : p,
+        p['id'] === prjId ? { ...p, smallCompanyNm: '岚拓物流', smallContactTel: '0258888' } : p,
       ),
     });
-    const s = await openSection(page, 'CzrInfoPage', '共同承租人信息', await taskForm('PRJ2101', {}));
+    const s = await openSection(page, 'CzrInfoPage', '共同承租人信息', await taskForm(prjId, {}));
     await expect(row(s, '公司名称')).toContainText('岚拓物流');
     await expect(row(s, '联系电话')).toContainText('0258888');
     await expect(s.getByRole('button', { name: '确定' })).toHaveCount(0);
@@ -85,8 +79,16 @@ test.describe('co-lessee', () => {
 });
 
 test.describe('withholding card', () => {
-  const open = async (page: Page, prjId = 'PRJ2102') =>
-    openSection(page, 'DkkInfoPage', '客户代扣卡信息', await taskForm(prjId, { allowEditBank: true }));
+  let app: Awaited<ReturnType<typeof scenario.application>>;
+  const open = async (page: Page) => {
+    app = await scenario.application();
+    return openSection(
+      page,
+      'DkkInfoPage',
+      '客户代扣卡信息',
+      await taskForm(app.prjId, { allowEditBank: true }),
+    );
+  };
 
   test('the checks stop the save in their order; a good card is saved with its numbers as text', async ({
     page,
@@ -111,8 +113,8 @@ test.describe('withholding card', () => {
     await hasLoading(page);
     const [r] = await sandbox.requests('saveBankAcc');
     expect(r.body).toMatchObject({
-      id: 'BK1001',
-      cstId: { id: 'CST1102' },
+      id: app.bankId,
+      cstId: { id: app.cstId },
       bkCd: 'CCB',
       accNo: '0217000010009876543',
       certNo: '44010419890620883x',
@@ -135,8 +137,8 @@ test.describe('withholding card', () => {
 
   test('binding: the code button saves, sends, counts down; a wrong code is refused, the right one binds', async ({
     page,
+    clock,
   }) => {
-    await page.clock.install({ time: new Date('2026-03-01T10:00:00+08:00') });
     const s = await open(page);
     await input(s, '开户预留手机号').fill('13912345678');
     const code = s.locator('ion-button.code-button');
@@ -144,17 +146,18 @@ test.describe('withholding card', () => {
     await expect(code).toHaveText('重新获取(9)');
     await expect(code).toHaveClass(/button-disabled/);
     expect(await sandbox.requests('saveBankAcc')).toHaveLength(1);
-    expect((await sandbox.requests('sendBindMsg')).map((r) => r.body)).toEqual([{ id: 'BK1001' }]);
-    await page.clock.runFor(1000);
+    expect((await sandbox.requests('sendBindMsg')).map((r) => r.body)).toEqual([{ id: app.bankId }]);
+    await clock.runFor(1000);
     await expect(code).toHaveText('重新获取(8)');
-    await page.clock.runFor(8000);
+    await clock.runFor(8000);
     await expect(code).toHaveText('获取验证码');
     await expect(code).not.toHaveClass(/button-disabled/);
 
     await s.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(toast(page, '请输入验证码')).toBeVisible();
-    const sent = (await sandbox.state<{ smsCodes: Record<string, { code: string }> }>()).smsCodes['BK1001']
-      .code;
+    const sent = (await sandbox.state<{ smsCodes: Record<string, { code: string }> }>()).smsCodes[
+      app.bankId ?? ''
+    ].code;
     await input(s, '验证码').fill(sent === '000000' ? '111111' : '000000');
     await s.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(toast(page, '验证码错误')).toBeVisible();
@@ -163,7 +166,7 @@ test.describe('withholding card', () => {
     await expect(toast(page, '绑定成功')).toBeVisible();
     await s.getByRole('button', { name: '解除绑定' }).click();
     await expect(toast(page, '解除绑定成功')).toBeVisible();
-    expect((await sandbox.requests('bind')).at(-1)?.body).toEqual({ id: 'BK1001', vailCode: sent });
+    expect((await sandbox.requests('bind')).at(-1)?.body).toEqual({ id: app.bankId, vailCode: sent });
   });
 
   test('a binding reply without datas (token expiry) opens the log-in page once', async ({ page }) => {
@@ -177,7 +180,8 @@ test.describe('withholding card', () => {
   test('read-only: the card the record carries, or empty rows and no scan area without one', async ({
     page,
   }) => {
-    const s = await openSection(page, 'DkkInfoPage', '客户代扣卡信息', await taskForm('PRJ2101', {}));
+    const { prjId } = await scenario.application({ without: ['bank'] });
+    const s = await openSection(page, 'DkkInfoPage', '客户代扣卡信息', await taskForm(prjId, {}));
     await expect(row(s, '开户银行')).toBeVisible();
     await expect(s.getByText('点击扫描银行卡')).toHaveCount(0);
     await expect(row(s, '银行账号').locator('.value')).toHaveText('');

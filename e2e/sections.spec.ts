@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openPage, signIn } from './support/app';
 import { screen } from './support/intake';
-import { sandbox } from './support/sandbox';
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 const TITLES: [string, string][] = [
   ['JxsInfoPage', '经销商信息'],
