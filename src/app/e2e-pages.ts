@@ -4,6 +4,7 @@ import { CAPTURE_SCREENS } from './capture/screens';
 import { INTAKE_SCREENS } from './intake/screens';
 import { POST_LOAN_SCREENS } from './post-loan/screens';
 import { QUOTATION_SCREENS } from './quotation/screens';
+import { SECTION_SCREENS } from './sections/screens';
 import { SHELL_SCREENS } from './shell/screens';
 import { TRACKING_SCREENS } from './tracking/screens';
 
@@ -16,6 +17,7 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ...CAPTURE_SCREENS,
   ...TRACKING_SCREENS,
   ...POST_LOAN_SCREENS,
+  ...SECTION_SCREENS,
   // shared pieces that only tests open
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),

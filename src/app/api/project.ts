@@ -1,6 +1,7 @@
 import { asQuery, defineOp } from '../core/operation';
 import type { EntWarrantor, NpWarrantor, prjBscInfo } from '../domain/project';
 import { list, optText, options, record, text } from './decode';
+import { FlowStep, Rec, flowStep } from './workflow';
 
 /**
  * The project family: the application record, its completion, base information, guarantors,
@@ -146,23 +147,6 @@ export const CContact = defineOp<Record<string, unknown>, void>({
   decode: () => undefined,
 });
 
-/** The application record for the confirmation page. */
-export const prjbscinfoById = defineOp<{ id: string | undefined }, prjBscInfo>({
-  key: 'prjbscinfoById',
-  decode: (datas) => record(record(datas)['prjBscInfo']) as prjBscInfo,
-});
-
-export interface ProgressReply {
-  pdNo: string | undefined;
-}
-
-/** The approval progress of an application; the confirmation page reads its process number. */
-export const prjbscinfoshowPrjAct = defineOp<{ id: string | undefined }, ProgressReply>({
-  key: 'prjbscinfoshowPrjAct',
-  send: asQuery,
-  decode: (datas) => ({ pdNo: optText(record(datas)['pdNo']) }),
-});
-
 /** The reply of the flow start, handed on to the result page. */
 export interface FlowStartResult {
   cstNm?: string;
@@ -189,3 +173,42 @@ export const addFlowStart = defineOp<{ id: string | undefined }, FlowStartResult
     };
   },
 });
+
+export interface PrjbscinfoByIdReply {
+  prjBscInfo: Rec;
+  jjlCstNpSocialRls: Rec[];
+}
+
+/** The project record with the customer's emergency contacts beside it. */
+export const prjbscinfoById = defineOp<{ id: string }, PrjbscinfoByIdReply>({
+  key: 'prjbscinfoById',
+  decode: (datas) => {
+    const d = record(datas);
+    return { prjBscInfo: record(d['prjBscInfo']), jjlCstNpSocialRls: list(d['jjlCstNpSocialRls'], record) };
+  },
+});
+
+/** The approval progress of an application. */
+export interface ProgressRecord {
+  pdNo: string;
+  histoicFlowList: FlowStep[];
+  /** true: the user looking is a salesperson; undefined when the service did not say. */
+  isSales: boolean | undefined;
+}
+
+export const prjbscinfoshowPrjAct = defineOp<{ id: string }, ProgressRecord>({
+  key: 'prjbscinfoshowPrjAct',
+  send: (req) => ({ query: { id: req.id } }),
+  decode: (datas) => {
+    const d = record(datas);
+    const s = d['isSales'];
+    return {
+      pdNo: text(d['pdNo']),
+      histoicFlowList: list(d['histoicFlowList'], flowStep),
+      isSales: s === true ? true : s === false ? false : undefined,
+    };
+  },
+});
+
+/** Whether the application has file categories (only the flag is read). */
+export const prjFile = defineOp<{ id: string }, void>({ key: 'prjFile', decode: () => undefined });

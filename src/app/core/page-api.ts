@@ -43,10 +43,18 @@ export class PageApi {
   constructor(
     private client: ServiceClient,
     /** The page's stack; null for calls made for the app as a whole (no page, never gone). */
-    readonly nav: PageNav | null,
+    private pageNav: PageNav | null,
     destroyRef: DestroyRef | null,
   ) {
     destroyRef?.onDestroy(() => this.end());
+  }
+
+  /** The page's navigation. */
+  get nav(): PageNav {
+    if (!this.pageNav) {
+      throw new Error('the request layer of the app as a whole has no page');
+    }
+    return this.pageNav;
   }
 
   /** Whether the page is still alive. */
@@ -87,7 +95,7 @@ export class PageApi {
       ...o,
       query: parts.query,
       body: parts.body,
-      nav: this.nav ?? undefined,
+      nav: this.pageNav ?? undefined,
       ...this.lifetime,
     });
     return this.decoded(op, r);
@@ -109,7 +117,7 @@ export class PageApi {
       ...o,
       ...file,
       query: parts.query,
-      nav: this.nav ?? undefined,
+      nav: this.pageNav ?? undefined,
       ...this.lifetime,
     });
     return this.decoded(op, r);

@@ -193,7 +193,12 @@ export class PageNav {
    * Opens a page over this one. Ignored while a push or pop is under way on the stack, and when this
    * page is no longer the one on top; answers whether it opened.
    */
-  push(page: PageRef, params?: PageParams): Promise<boolean> {
+  async push(page: PageRef, params?: PageParams): Promise<void> {
+    await this.tryPush(page, params);
+  }
+
+  /** `push`, answering whether the page opened (for a page that takes itself away after it). */
+  tryPush(page: PageRef, params?: PageParams): Promise<boolean> {
     const stack = this.stack;
     if (this.registry.busy(this.registry.popClaim(stack))) {
       return Promise.resolve(false);
@@ -214,7 +219,12 @@ export class PageNav {
    * the stack (asked for during a push, it is made once the page is there), and once this page has
    * gone (a late reply pops nothing of another page).
    */
-  pop(): Promise<boolean> {
+  async pop(): Promise<void> {
+    await this.tryPop();
+  }
+
+  /** `pop`, answering whether it went back. */
+  tryPop(): Promise<boolean> {
     const stack = this.stack;
     return this.registry
       .exclusive(this.registry.popClaim(stack), async () => {

@@ -59,19 +59,19 @@ export class ConfirmPage implements OnInit {
   }
 
   private async loadSummary(): Promise<void> {
-    const r = await this.api.call(prjbscinfoById, { id: this.prjId });
+    const r = await this.api.call(prjbscinfoById, { id: this.prjId ?? '' });
     if (r.kind === 'success') {
-      this.summary.set(r.data);
+      this.summary.set(r.data.prjBscInfo as prjBscInfo);
     }
   }
 
   private async loadProgress(): Promise<void> {
     const r = await this.api.call(
       prjbscinfoshowPrjAct,
-      { id: this.prjId },
+      { id: this.prjId ?? '' },
       { expiry: 'silent', failure: 'silent' },
     );
-    if (r.kind === 'success' && r.data.pdNo !== undefined) {
+    if (r.kind === 'success' && r.data.pdNo !== '') {
       this.pdNo = r.data.pdNo;
     }
   }
@@ -87,7 +87,7 @@ export class ConfirmPage implements OnInit {
     }
     const res = r.data;
     const prd = res.prjPrdInfo;
-    const opened = await this.nav.push(ASSEMBLY_SCREENS.FinanlSubmitPage, {
+    const opened = await this.nav.tryPush(ASSEMBLY_SCREENS.FinanlSubmitPage, {
       prjId: this.prjId,
       cstNm: res.cstNm,
       bizTypCdNm: res.PLATFORM,

@@ -252,7 +252,7 @@ export class ShortcutPage implements OnInit, OnDestroy {
       void this.utils.presentToast(problem);
       return;
     }
-    if (await this.nav.push(ASSEMBLY_SCREENS.ConfirmPage, { prjId: this.prjId })) {
+    if (await this.nav.tryPush(ASSEMBLY_SCREENS.ConfirmPage, { prjId: this.prjId })) {
       await this.nav.removeSelf();
     }
   }
