@@ -133,6 +133,20 @@ describe('PageApi', () => {
     expect(t.toasts.presentToast.mock.calls).toEqual([['登录已过期']]);
     expect([...t.store.data.entries()]).toEqual([['firstIn', true]]);
     expect(t.pushed).toHaveLength(1);
+    // and a page that has gone starts nothing more
+    expect(await t.api.call(op, { id: '3' })).toEqual({ kind: 'gone' });
+    expect(t.fetch.waiting).toHaveLength(2);
+  });
+
+  it('a call that outlives its page still gives its result, but its overlay goes with the page', async () => {
+    const t = setup();
+    const call = t.api.call(op, { id: '5' }, { loading: true, outlivesPage: true });
+    await until(() => t.fetch.waiting.length === 1);
+    t.destroy();
+    expect(t.overlayClose).toHaveBeenCalledTimes(1);
+    t.fetch.answer(0, { flag: '1', datas: { id: 5 } });
+    const r = await call;
+    expect(r.kind === 'success' && r.data).toEqual({ id: '5' });
   });
 
   it('opens one log-in page however many replies say "3" at once', async () => {

@@ -22,6 +22,11 @@ export type OpResult<R> =
 export type CallOverrides = Omit<CallOptions, 'nav' | 'alive' | 'onGone' | 'query' | 'body' | 'bare'> & {
   /** The screen's double-submit guard: set in the same task as the call, released on every outcome but success. */
   guard?: WritableSignal<boolean>;
+  /**
+   * The call goes on when the page goes (the face check after a log-in): its overlay still goes
+   * with the page, and its result still comes.
+   */
+  outlivesPage?: boolean;
 };
 
 export interface UploadParts {
@@ -85,18 +90,23 @@ export class PageApi {
 
   /** Calls one operation with its defaults, overridden where the screen names its own form. */
   async call<Req, Res>(op: Operation<Req, Res>, req: Req, o: CallOverrides = {}): Promise<OpResult<Res>> {
+    if (this.destroyed && !o.outlivesPage) {
+      // a page that has gone starts nothing (the next step of a chain whose page was left)
+      return { kind: 'gone' };
+    }
     o.guard?.set(true);
     const parts = op.send(req);
+    const { outlivesPage, ...rest } = o;
     const r = await this.client.call(op.key, {
       token: op.token,
       expiry: op.expiry,
       bare: op.bare,
       ...(op.timeoutMs === undefined ? {} : { timeoutMs: op.timeoutMs }),
-      ...o,
+      ...rest,
       query: parts.query,
       body: parts.body,
       nav: this.pageNav ?? undefined,
-      ...this.lifetime,
+      ...(outlivesPage ? { onGone: this.lifetime.onGone } : this.lifetime),
     });
     return this.decoded(op, r);
   }
@@ -108,17 +118,21 @@ export class PageApi {
     file: UploadParts,
     o: CallOverrides = {},
   ): Promise<OpResult<Res>> {
+    if (this.destroyed && !o.outlivesPage) {
+      return { kind: 'gone' };
+    }
     o.guard?.set(true);
     const parts = op.send(req);
+    const { outlivesPage, ...rest } = o;
     const r = await this.client.upload(op.key, {
       token: op.token,
       expiry: op.expiry,
       ...(op.timeoutMs === undefined ? {} : { timeoutMs: op.timeoutMs }),
-      ...o,
+      ...rest,
       ...file,
       query: parts.query,
       nav: this.pageNav ?? undefined,
-      ...this.lifetime,
+      ...(outlivesPage ? { onGone: this.lifetime.onGone } : this.lifetime),
     });
     return this.decoded(op, r);
   }

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { login, validation } from '../../api/system';
-import { injectApi, injectAppApi } from '../../core/page-api';
+import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
 import { CameraAdapter } from '../../device/camera';
 import { PlatformAdapter } from '../../device/platform';
@@ -32,8 +32,6 @@ export const FACE_CHECK_DELAY_MS = 1500;
 export class LoginPage {
   private nav = injectNav();
   private api = injectApi(this.nav);
-  /** The face check goes on when the page is left before it ends: a pass still logs in. */
-  private faceApi = injectAppApi();
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
   private camera = inject(CameraAdapter);
@@ -97,7 +95,12 @@ export class LoginPage {
     if (!photo) {
       return false;
     }
-    const result = await this.faceApi.call(validation, { token, imgBase64: photo.base64 }, { loading: true });
+    // The check goes on when the page is left before it ends (a pass still logs in); its overlay does not.
+    const result = await this.api.call(
+      validation,
+      { token, imgBase64: photo.base64 },
+      { loading: true, outlivesPage: true },
+    );
     if (result.kind !== 'success') {
       return false;
     }
