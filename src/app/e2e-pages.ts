@@ -5,6 +5,10 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ShortcutPage: () => import('./assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage),
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
+  ProgramDetailPage: () =>
+    import('./tracking/program-detail/program-detail-page').then((m) => m.ProgramDetailPage),
+  ManagementDetailedPage: () =>
+    import('./tracking/management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage),
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
