@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { openPage, signIn } from './support/app';
 import { screen, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
@@ -18,10 +18,6 @@ const card = (scope: Locator, title: string) =>
 const segment = (scope: Locator, label: string) => scope.locator('ion-segment-button', { hasText: label });
 const header = (scope: Locator, title: string) =>
   scope.locator('.view-header', { has: scope.page().getByText(title, { exact: true }) });
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test('the task road: submitted by the salesperson, claimed, looked at, handled with a type and reason', async ({
   browser,
@@ -176,8 +172,8 @@ test("a salesperson never sees approvers' comments, also when the progress says 
 
 test('the application list pages, ends, and opens a detail; five lists answering out of order keep their own', async ({
   page,
+  clock,
 }) => {
-  await page.clock.install();
   await signIn(page, 'demo01');
   // "全部" answers last, "待提交" first
   await sandbox.fault({ key: 'ywsqlist', kind: 'delay', ms: 600, times: 1 });
@@ -191,11 +187,11 @@ test('the application list pages, ends, and opens a detail; five lists answering
   const cards = list.locator('app-paged-list.shown app-application-card');
   for (const n of [20, 30]) {
     await cards.last().scrollIntoViewIfNeeded();
-    await page.clock.runFor(700);
+    await clock.runFor(700);
     await expect(cards).toHaveCount(n);
   }
   await cards.last().scrollIntoViewIfNeeded();
-  await page.clock.runFor(700);
+  await clock.runFor(700);
   await expect(toast(page, '没有更多数据了!')).toBeVisible();
   const total = await cards.count();
   expect(total).toBeGreaterThan(30);
