@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { SECTION_SCREENS } from './sections/screens';
 
 /** Pages browser tests may open directly (e2e build only), by class name. */
 export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
@@ -9,6 +10,7 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
     import('./tracking/program-detail/program-detail-page').then((m) => m.ProgramDetailPage),
   ManagementDetailedPage: () =>
     import('./tracking/management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage),
+  ...SECTION_SCREENS,
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
