@@ -1,3 +1,4 @@
+import type { CompleteRequest } from '../api/workflow';
 import type { Customer } from '../domain/customer';
 import type { OptionItem } from './service-reply';
 
@@ -23,7 +24,7 @@ export interface StoreKeys {
   /** The customer record waiting while the spouse step runs. */
   cstInfo: Customer;
   /** The pending request of the task handling, handed from the task detail to the reason page. */
-  params: Record<string, unknown>;
+  params: CompleteRequest;
   /** The handling type chosen in the task handling. */
   pickerDoType: OptionItem;
 }

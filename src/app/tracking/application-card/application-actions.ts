@@ -5,25 +5,37 @@ import type { PageNav } from '../../core/page-nav';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { UtilsProvider } from '../../providers/utils';
 import { NOT_SUBMITTED, NOT_SUBMITTED_TEXT } from './application-card';
-
-const detail = () => import('../program-detail/program-detail-page').then((m) => m.ProgramDetailPage);
+import { TRACKING_SCREENS } from '../screens';
 
 /** What a card of the application list and of the application search does. */
 export function injectApplicationActions(nav: PageNav) {
   const alerts = inject(AlertController);
   const utils = inject(UtilsProvider);
+  let opening = false;
+  /** One screen at a time: a second tap while one opens is ignored. */
+  const once = async (open: () => Promise<void>): Promise<void> => {
+    if (opening) {
+      return;
+    }
+    opening = true;
+    try {
+      await open();
+    } finally {
+      opening = false;
+    }
+  };
   return {
-    /** The card body: the detail, or only a hint for an application not yet submitted. */
+    /** The card body: the TRACKING_SCREENS.ProgramDetailPage, or only a hint for an application not yet submitted. */
     open(item: ApplicationListItem): Promise<void> {
       if (item.prjStsCdNm === NOT_SUBMITTED) {
         void utils.presentToast(NOT_SUBMITTED_TEXT);
         return Promise.resolve();
       }
-      return nav.push(detail, { prjId: item.id, pdNo: item.pInstId });
+      return once(() => nav.push(TRACKING_SCREENS.ProgramDetailPage, { prjId: item.id, pdNo: item.pInstId }));
     },
     /** "修改": the hub of the application. */
     change(item: ApplicationListItem): Promise<void> {
-      return nav.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: item.cstId, prjId: item.id });
+      return once(() => nav.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: item.cstId, prjId: item.id }));
     },
     /** "删除" asks first; resolves true on "确定". */
     async confirmDelete(): Promise<boolean> {
