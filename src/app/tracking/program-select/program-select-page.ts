@@ -1,12 +1,7 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 const customerVerify = () =>
   import('../../intake/new-create-custom-verify/new-create-custom-verify-page').then(
@@ -17,7 +12,7 @@ const customerVerify = () =>
 @Component({
   selector: 'app-program-select-page',
   templateUrl: './program-select-page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [PageFrameComponent, IonButton],
 })
 export class ProgramSelectPage {
   private nav = injectNav();
