@@ -69,9 +69,9 @@ test('from the task detail in handle mode into every section page and back', asy
   for (const [rowTitle, title] of ROWS) {
     await header(detail, rowTitle).click();
     const section = screen(page, title);
-    await expect(section.locator('ion-back-button')).toBeVisible();
+    await expect(section.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).not.toHaveText(/审批详情/);
-    await section.locator('ion-back-button').click();
+    await section.getByRole('button', { name: '返回' }).click();
     await expect(detail).toBeVisible();
   }
 });
