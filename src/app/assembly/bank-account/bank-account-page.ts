@@ -1,12 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cstSelectDate, queryBanksName, queryKeepBank } from '../../api/customer';
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
@@ -21,24 +15,13 @@ import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { bankBody } from './bank-body';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** 银行账号: the customer's deduction account. */
 @Component({
   selector: 'app-bank-account-page',
   templateUrl: './bank-account-page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    OcrBlockComponent,
-    InputRowComponent,
-    SelectRowComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, OcrBlockComponent, InputRowComponent, SelectRowComponent],
 })
 export class BankAccountPage implements OnInit {
   private nav = injectNav();

@@ -1,42 +1,24 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addFlowStart, prjbscinfoById, prjbscinfoshowPrjAct } from '../../api/project';
 import { injectApi } from '../../core/page-api';
 import { injectNav, injectTapSettle } from '../../core/page-nav';
 import type { prjBscInfo } from '../../domain/project';
 import { summaryBlocks } from './confirm-rows';
 import { ASSEMBLY_SCREENS } from '../screens';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** 提交确认: the application as the service holds it, and the start of its approval flow. */
 @Component({
   selector: 'app-confirm-page',
   templateUrl: './confirm-page.html',
   styleUrl: './confirm-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonNote,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonNote],
 })
 export class ConfirmPage implements OnInit {
   private nav = injectNav();

@@ -1,11 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, chevronForward } from 'ionicons/icons';
@@ -14,13 +8,14 @@ import { AppEvents } from '../../core/app-events';
 import { ROOT_BACK_PRIORITY } from '../../core/back-key';
 import { injectNav } from '../../core/page-nav';
 import { TRACKING_SCREENS } from '../../tracking/screens';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** 提交评审: the application has been accepted into the approval flow. */
 @Component({
   selector: 'app-finanl-submit-page',
   templateUrl: './finanl-submit-page.html',
   styleUrl: './finanl-submit-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
+  imports: [PageFrameComponent, IonIcon],
 })
 export class FinanlSubmitPage implements OnDestroy {
   private nav = injectNav();

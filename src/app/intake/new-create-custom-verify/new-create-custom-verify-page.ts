@@ -1,15 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { knownCustomerId, saveCst, verifyCst } from '../../api/customer';
 import { initPrj } from '../../api/project';
 import { injectApi } from '../../core/page-api';
@@ -23,6 +14,9 @@ import { OcrCapture } from '../../domain/ocr-photo';
 import { typed } from '../../domain/typed-input';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { INTAKE_SCREENS } from '../screens';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
 
 /** The entries as they stood when the checks passed; everything after works on these. */
 interface Checked {
@@ -38,21 +32,7 @@ interface Checked {
 @Component({
   selector: 'app-new-create-custom-verify-page',
   templateUrl: './new-create-custom-verify-page.html',
-  styleUrl: './new-create-custom-verify-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    OcrBlockComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, InputRowComponent, TextRowComponent, OcrBlockComponent],
 })
 export class NewCreateCustomVerifyPage {
   private nav = injectNav();

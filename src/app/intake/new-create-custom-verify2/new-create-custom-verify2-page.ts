@@ -1,15 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { verifyCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
@@ -21,26 +12,15 @@ import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { OcrCapture } from '../../domain/ocr-photo';
 import { typed } from '../../domain/typed-input';
 import { INTAKE_SCREENS } from '../screens';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
 
 /** 配偶信息验证: the spouse of a married customer, before the spouse's details are taken. */
 @Component({
   selector: 'app-new-create-custom-verify2-page',
   templateUrl: './new-create-custom-verify2-page.html',
-  styleUrl: '../new-create-custom-verify/new-create-custom-verify-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    OcrBlockComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, InputRowComponent, TextRowComponent, OcrBlockComponent],
 })
 export class NewCreateCustomVerify2Page implements OnDestroy {
   private nav = injectNav();

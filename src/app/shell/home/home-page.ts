@@ -1,11 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   alarmOutline,
@@ -22,6 +17,7 @@ import { POST_LOAN_SCREENS } from '../../post-loan/screens';
 import { QUOTATION_SCREENS } from '../../quotation/screens';
 import { SHELL_SCREENS } from '../screens';
 import { TRACKING_SCREENS } from '../../tracking/screens';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 interface Tile {
   label: string;
@@ -40,7 +36,7 @@ const BANNER_CHANGE_MS = 500;
   selector: 'app-home-page',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon],
+  imports: [PageFrameComponent, IonButton, IonIcon],
 })
 export class HomePage implements OnInit, OnDestroy {
   private nav = injectNav();
