@@ -4,6 +4,7 @@ import type { ApplicationListItem } from '../../api/workflow';
 import type { PageNav } from '../../core/page-nav';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { UtilsProvider } from '../../providers/utils';
+import { oneAtATime } from '../one-at-a-time';
 import { NOT_SUBMITTED, NOT_SUBMITTED_TEXT } from './application-card';
 import { TRACKING_SCREENS } from '../screens';
 
@@ -11,19 +12,7 @@ import { TRACKING_SCREENS } from '../screens';
 export function injectApplicationActions(nav: PageNav) {
   const alerts = inject(AlertController);
   const utils = inject(UtilsProvider);
-  let opening = false;
-  /** One screen at a time: a second tap while one opens is ignored. */
-  const once = async (open: () => Promise<void>): Promise<void> => {
-    if (opening) {
-      return;
-    }
-    opening = true;
-    try {
-      await open();
-    } finally {
-      opening = false;
-    }
-  };
+  const once = oneAtATime();
   return {
     /** The card body: the TRACKING_SCREENS.ProgramDetailPage, or only a hint for an application not yet submitted. */
     open(item: ApplicationListItem): Promise<void> {

@@ -20,6 +20,7 @@ import { injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { TaskCardComponent } from '../task-card/task-card';
 import { injectTaskActions } from '../task-card/task-actions';
+import { oneAtATime } from '../one-at-a-time';
 import { TRACKING_SCREENS } from '../screens';
 
 /** 我的任务: the approver's to-do tasks, ten to a page, with claim and the push-message badge. */
@@ -59,6 +60,7 @@ export class ManagementPage implements OnInit, OnDestroy {
   });
   protected readonly tasks = injectTaskActions(this.api, this.allList);
   readonly messageNum = signal(0);
+  private once = oneAtATime();
 
   constructor() {
     addIcons({ search });
@@ -85,10 +87,10 @@ export class ManagementPage implements OnInit, OnDestroy {
   }
 
   opensearch(): void {
-    void this.nav.push(TRACKING_SCREENS.ManagementSearchPage);
+    void this.once(() => this.nav.push(TRACKING_SCREENS.ManagementSearchPage));
   }
 
   news(): void {
-    void this.nav.push(TRACKING_SCREENS.MessagePage);
+    void this.once(() => this.nav.push(TRACKING_SCREENS.MessagePage));
   }
 }

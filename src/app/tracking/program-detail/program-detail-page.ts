@@ -25,8 +25,9 @@ import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { FlowTimelineComponent } from '../process/flow-timeline.component';
 import { ProcessMessages } from '../process/process-messages';
 import { ProcessMessagesComponent } from '../process/process-messages.component';
-import { CAPTURE_SCREENS } from '../../capture/screens';
 import { readTaskForm } from '../task-form-read';
+import { oneAtATime } from '../one-at-a-time';
+import { CAPTURE_SCREENS } from '../../capture/screens';
 
 export const DETAIL_SEGMENTS = ['订单信息', '进度信息', '留言', '附件信息'] as const;
 
@@ -72,6 +73,7 @@ export class ProgramDetailPage implements OnInit {
   readonly noData1 = signal(false);
   readonly noData2 = signal(false);
   readonly noData3 = signal(false);
+  private once = oneAtATime();
   readonly messages = new ProcessMessages(
     this.api,
     (t) => void this.utils.presentToast(t),
@@ -180,11 +182,13 @@ export class ProgramDetailPage implements OnInit {
   }
 
   openFileList(group: { fileTypeIndex: unknown }): void {
-    void this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
-      datas: this.datas(),
-      prjId: this.prjId,
-      fileTypeIndex: group.fileTypeIndex,
-      action: false,
-    });
+    void this.once(() =>
+      this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
+        datas: this.datas(),
+        prjId: this.prjId,
+        fileTypeIndex: group.fileTypeIndex,
+        action: false,
+      }),
+    );
   }
 }

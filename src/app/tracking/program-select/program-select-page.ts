@@ -16,12 +16,13 @@ import { ApplicationListItem, StepOption, removeCst, ywsqlist } from '../../api/
 import { AppEvents } from '../../core/app-events';
 import { CallOverrides, injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { INTAKE_SCREENS } from '../../intake/screens';
 import { UtilsProvider } from '../../providers/utils';
 import { LoadMoreGuard, PagedList, injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { ApplicationCardComponent } from '../application-card/application-card';
 import { injectApplicationActions } from '../application-card/application-actions';
+import { oneAtATime } from '../one-at-a-time';
+import { INTAKE_SCREENS } from '../../intake/screens';
 import { TRACKING_SCREENS } from '../screens';
 
 /** The five status segments, in order: label, status code, load-more delay, first-page form. */
@@ -73,6 +74,7 @@ export class ProgramSelectPage implements OnDestroy {
   readonly clickDisable = signal(false);
   private scrollPosition = [0, 0, 0, 0, 0];
   private unsubscribe: (() => void) | null = null;
+  private once = oneAtATime();
   private shown = false;
   /** Counts first pages of "全部", so only the latest one sets the step list and "新建". */
   private allAsked = 0;
@@ -165,20 +167,22 @@ export class ProgramSelectPage implements OnDestroy {
 
   /** "新建": a new application starts with the customer verify screen. */
   jumpToNewCreateCustomVerifyPage(): void {
-    void this.nav.presentModal(INTAKE_SCREENS.NewCreateCustomVerifyPage, {
-      callback: this.myCallbackFunction,
-    });
+    void this.once(() =>
+      this.nav.presentModal(INTAKE_SCREENS.NewCreateCustomVerifyPage, { callback: this.myCallbackFunction }),
+    );
   }
 
   opensearch(): void {
-    void this.nav.push(TRACKING_SCREENS.SearchPage);
+    void this.once(() => this.nav.push(TRACKING_SCREENS.SearchPage));
   }
 
   openStepFilter(): void {
-    void this.nav.push(TRACKING_SCREENS.SearchListPage, {
-      callback: this.myCallbackFunction,
-      taskDefKeyArray: this.taskDefKeyArray,
-    });
+    void this.once(() =>
+      this.nav.push(TRACKING_SCREENS.SearchListPage, {
+        callback: this.myCallbackFunction,
+        taskDefKeyArray: this.taskDefKeyArray,
+      }),
+    );
   }
 
   async deleteItem(i: number, item: ApplicationListItem): Promise<void> {
