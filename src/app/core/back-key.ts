@@ -22,6 +22,20 @@ export class BackKeyService {
   /** The class of the home page, to recognise it at the root. */
   homePage: unknown = null;
 
+  /**
+   * The claim of the back key's own moves on one stack or modal: a second press while the first
+   * one's page is still going does nothing, but a press after a tap on "返回" goes back once more.
+   */
+  private claimOf(target: object): object {
+    let claim = this.claims.get(target);
+    if (!claim) {
+      claim = {};
+      this.claims.set(target, claim);
+    }
+    return claim;
+  }
+  private claims = new WeakMap<object, object>();
+
   install(): void {
     this.platform.backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => this.onBack());
     void this.device.takeBackKey().catch(() => undefined);
@@ -53,10 +67,10 @@ export class BackKeyService {
     // second page away); a press while a page is coming takes it away once it is there.
     const stack = active.nav;
     if ((await stack.getLength()) > 1) {
-      await this.navs.exclusive(this.navs.popClaim(stack), () => stack.pop());
+      await this.navs.exclusive(this.claimOf(stack), () => stack.pop());
     } else if (active.modal) {
       const modal = active.modal;
-      await this.navs.exclusive(this.navs.popClaim(modal), () => modal.dismiss());
+      await this.navs.exclusive(this.claimOf(modal), () => modal.dismiss());
     }
   }
 
