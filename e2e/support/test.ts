@@ -23,9 +23,7 @@ interface Fixtures {
 }
 
 // Faults being mended on other branches right now: each line goes once its mend is on main.
-const NOT_YET_MENDED: RegExp[] = [
-  /Could not load icon with name/, // icons named by templates but not registered
-];
+const NOT_YET_MENDED: RegExp[] = [];
 
 const matches = (line: string, p: string | RegExp) =>
   typeof p === 'string' ? line.includes(p) : p.test(line);

@@ -19,6 +19,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ...POST_LOAN_SCREENS,
   ...SECTION_SCREENS,
   // shared pieces that only tests open
+  IonicPiecesProbePage: () =>
+    import('./shared/ionic-pieces/ionic-pieces-probe-page').then((m) => m.IonicPiecesProbePage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
   BenchReferencePage: () =>

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ocrBankCard, ocrIdentity, type BankCardResult, type IdCardResult } from '../api/ocr';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { CameraAdapter } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
 import { devLog } from '../core/logger';
@@ -17,6 +19,11 @@ export type OcrKind = 'idcard' | 'bankcard';
  */
 @Injectable({ providedIn: 'root' })
 export class OcrCapture {
+  constructor() {
+    // the action sheet's buttons name this icon
+    addIcons({ arrowForward });
+  }
+
   private sheets = inject(ActionSheetController);
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);
