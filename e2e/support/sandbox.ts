@@ -9,6 +9,9 @@ export interface RecordedRequest {
   query: Record<string, string>;
   body: unknown;
   contentType: string | null;
+  /** The file parts of a multipart request, as received (without their bytes). */
+  parts?: { field: string; fileName: string; contentType: string; size: number }[];
+  fields?: Record<string, string>;
 }
 
 export interface Fault {
@@ -21,6 +24,8 @@ export interface Fault {
   status?: number;
   ms?: number;
   times?: number | 'always';
+  /** Let this many calls through first (strike the n+1-th upload of a batch). */
+  skip?: number;
 }
 
 async function post(path: string, body?: unknown): Promise<unknown> {
