@@ -89,7 +89,7 @@ const MAP_STAND_IN = `(function () {
 
 export function register(api) {
   api.op({
-    path: 'appservice/project/prjbscinfo/prjFile.do',
+    key: 'prjFile',
     handler: ({ body, state }) => {
       if (!projectExists(state, body?.id)) return fail('申请不存在');
       return ok(categoriesOf(state, body?.fileTypeIndex));
@@ -97,7 +97,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/project/sysuploadfile/prjFileList.do',
+    key: 'prjFileList',
     handler: ({ body, state }) => {
       if (text(body?.tableName) !== TABLE) return ok(undefined, { fileList: [] });
       const fileList = filesOf(state, body?.tableId).map(({ image: _image, ...f }) => f);
@@ -106,7 +106,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/project/sysuploadfile/delByFilePath.do',
+    key: 'delByFilePath',
     handler: ({ body, state }) => {
       const i = (state.files ?? []).findIndex((f) => text(f.id) === text(body?.id));
       if (i < 0) return fail('文件不存在');
@@ -117,8 +117,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/project/sysuploadfile/appDownload.do',
-    method: 'GET',
+    key: 'appDownload',
     handler: ({ query, state, reply }) => {
       const path = text(query.PATH);
       const file = (state.files ?? []).find((f) => f.filePath === path);
@@ -129,7 +128,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/project/prjbscinfo/upload.do',
+    key: 'upload',
     handler: ({ query, state, upload }) => {
       if (!upload) return fail('请以表单上传文件');
       if (upload.tooLarge) return fail('文件过大');

@@ -128,7 +128,7 @@ describe('upload, list, display and delete', () => {
     const log = (
       await app.inject({
         method: 'GET',
-        url: '/__control/requests?path=appservice/project/prjbscinfo/upload.do',
+        url: '/__control/requests?key=upload',
       })
     ).json();
     assert.deepEqual(log[0].parts, [
@@ -150,7 +150,7 @@ describe('upload, list, display and delete', () => {
     await app.inject({
       method: 'POST',
       url: '/__control/fault',
-      payload: { path: 'appservice/project/prjbscinfo/upload.do', kind: 'flag', flag: '0', skip: 1 },
+      payload: { key: 'upload', kind: 'flag', flag: '0', skip: 1 },
     });
     const flags = [];
     for (let i = 0; i < 3; i++)

@@ -44,6 +44,7 @@ const TABLE: [string, string, string][] = [
   ['prjFileList', 'appservice/project/sysuploadfile/prjFileList.do', 'POST'],
   ['delByFilePath', 'appservice/project/sysuploadfile/delByFilePath.do', 'POST'],
   ['upload', 'appservice/project/prjbscinfo/upload.do', 'upload'],
+  ['appDownload', 'appservice/project/sysuploadfile/appDownload.do', 'GET'],
   ['ywsqlist', 'appservice/project/prjbscinfo/initList.do', 'POST'],
   ['removeCst', 'appservice/project/prjbscinfo/removeByIds.do', 'GET'],
   ['todo', 'appservice/sys/act/todo', 'POST'],
@@ -82,14 +83,14 @@ describe('AppConfig', () => {
   it('holds exactly the operations of the table, each at its path and method', () => {
     expect(Object.keys(ENDPOINTS).sort()).toEqual(TABLE.map(([k]) => k).sort());
     for (const [key, path, method] of TABLE) {
-      expect(AppConfig[key as EndpointKey]).toBe('http://localhost:8080/tavro/' + path);
+      expect(AppConfig.url(key as EndpointKey)).toBe('http://localhost:8080/tavro/' + path);
       expect(ENDPOINTS[key as EndpointKey].method).toBe(method);
     }
   });
 
   it('builds every address on the service root', () => {
     expect(AppConfig.G_COMMON_URL).toBe('http://localhost:8080/tavro/');
-    expect(AppConfig.prjFile).not.toBe(AppConfig.misPrjFile);
-    expect(AppConfig.getArea).toBe(AppConfig.appTreeData);
+    expect(AppConfig.url('prjFile')).not.toBe(AppConfig.url('misPrjFile'));
+    expect(AppConfig.url('getArea')).toBe(AppConfig.url('appTreeData'));
   });
 });
