@@ -90,10 +90,8 @@ const MAP_STAND_IN = `(function () {
 export function register(api) {
   api.op({
     key: 'prjFile',
-    handler: ({ body, state }) => {
-      if (!projectExists(state, body?.id)) return fail('申请不存在');
-      return ok(categoriesOf(state, body?.fileTypeIndex));
-    },
+    // The categories are the group's, whatever the application.
+    handler: ({ body, state }) => ok(categoriesOf(state, body?.fileTypeIndex)),
   });
 
   api.op({

@@ -69,7 +69,8 @@ describe('file categories', () => {
     );
     const g1 = await call('project/prjbscinfo/prjFile.do', { fileTypeIndex: '1', id: 'PRJ2001' });
     assert.deepEqual(labels(g1.datas), [['放款资料'], ['交车照片']]);
-    assert.equal((await call('project/prjbscinfo/prjFile.do', { fileTypeIndex: '', id: 'NOPE' })).flag, '0');
+    const none = await call('project/prjbscinfo/prjFile.do', { fileTypeIndex: '9', id: 'PRJ2001' });
+    assert.deepEqual(none.datas, { mustArray: [], needArray: [] });
   });
 });
 

@@ -6,6 +6,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
+  UploadingImg2Page: () =>
+    import('./capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page),
   BenchReferencePage: () =>
     import('./shared/bench-reference/bench-reference-page').then((m) => m.BenchReferencePage),
 };
