@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { join } from 'node:path';
 import { backKey, openPage, readStore, signIn } from './support/app';
 import { expectDone, hubRow, openHub } from './support/assembly';
-import { sandbox, type RecordedRequest } from './support/sandbox';
+import { sandbox, scenario, type RecordedRequest } from './support/sandbox';
 
 const photo = (name: string) => join(__dirname, `fixtures/photo-${name}.jpg`);
 const capturePage = (page: Page): Locator => page.locator('app-uploading-img2-page:not(.ion-page-hidden)');
@@ -29,17 +29,26 @@ const uploads = async () =>
     parts: r.parts,
   }));
 
-/** PRJ2101 with its photos not yet complete: its seeded stored files only, or none. */
-async function photosIncomplete(keepFiles = true): Promise<void> {
-  const s = await sandbox.state<{ projects: Record<string, unknown>[]; files: { prjId: string }[] }>();
-  await sandbox.setState({
-    projects: s.projects.map((p) => (p.id === 'PRJ2101' ? { ...p, riskFilesComplete: false } : p)),
-    files: keepFiles ? s.files : s.files.filter((f) => f.prjId !== 'PRJ2101'),
-  });
+/**
+ * An application whose photos are not complete, with a stored file under 身份证正面 (its path carries
+ * "&", "#", "+" and a space) and, unless told otherwise, one under 驾驶证.
+ */
+async function applicationWithoutPhotos(stored = true): Promise<string> {
+  const { prjId } = await scenario.application({ without: ['riskFiles'] });
+  if (stored) {
+    await scenario.storedFile({
+      prjId,
+      remarks: 'SFZM',
+      detailType: 'SFZM-ZM',
+      filePath: `upload/${prjId}/id card&front #1+.jpg`,
+    });
+    await scenario.storedFile({ prjId, remarks: 'JSZ' });
+  }
+  return prjId;
 }
 
-async function openFromHub(page: Page): Promise<{ hub: Locator; screen: Locator }> {
-  const hub = await openHub(page, { prjId: 'PRJ2101', CST_ID: 'CST1101' });
+async function openFromHub(page: Page, prjId: string): Promise<{ hub: Locator; screen: Locator }> {
+  const hub = await openHub(page, { prjId });
   await expectDone(hub, '上传风控资料', false);
   await hubRow(hub, '上传风控资料').click();
   const screen = capturePage(page);
@@ -50,15 +59,11 @@ async function openFromHub(page: Page): Promise<{ hub: Locator; screen: Locator 
 /** A screenshot of what the user sees now, for looking at by eye. */
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/capture-${name}.png` });
 
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
-
 test('from the hub: categories, stored files, camera and album photos, delete, save, the row done', async ({
   page,
 }) => {
-  await photosIncomplete();
-  const { hub, screen } = await openFromHub(page);
+  const prjId = await applicationWithoutPhotos();
+  const { hub, screen } = await openFromHub(page, prjId);
   await expect(screen.getByRole('heading', { level: 2 })).toHaveText([
     '* 身份证明',
     '* 驾驶证',
@@ -98,17 +103,17 @@ test('from the hub: categories, stored files, camera and album photos, delete, s
       [
         ['fileValue', 'SFZM'],
         ['fileDetailValue', 'SFZM-FM'],
-        ['prjId', 'PRJ2101'],
+        ['prjId', prjId],
       ],
       [
         ['fileValue', 'SRZM'],
         ['fileDetailValue', ''],
-        ['prjId', 'PRJ2101'],
+        ['prjId', prjId],
       ],
       [
         ['fileValue', 'JSZ'],
         ['fileDetailValue', ''],
-        ['prjId', 'PRJ2101'],
+        ['prjId', prjId],
       ],
     ].sort(),
   );
@@ -130,8 +135,8 @@ test('from the hub: categories, stored files, camera and album photos, delete, s
 test('a batch with one refused photo stays open with that photo; the retry sends only it', async ({
   page,
 }) => {
-  await photosIncomplete(false);
-  const { hub, screen } = await openFromHub(page);
+  const prjId = await applicationWithoutPhotos(false);
+  const { hub, screen } = await openFromHub(page, prjId);
   await addPhotos(page, grid(screen, '身份证正面'), '拍照', [photo('a')]);
   await addPhotos(page, grid(screen, '身份证反面'), '拍照', [photo('b')]);
   await addPhotos(page, grid(screen, '驾驶证'), '拍照', [photo('c')]);
@@ -152,7 +157,7 @@ test('a batch with one refused photo stays open with that photo; the retry sends
   await expect(grid(screen, place).getByRole('button', { name: '待上传' })).toHaveCount(1);
   await expect(grid(screen, place).getByRole('button', { name: '已上传' })).toHaveCount(0);
   expect(
-    (await sandbox.state<{ files: { prjId: string }[] }>()).files.filter((f) => f.prjId === 'PRJ2101'),
+    (await sandbox.state<{ files: { prjId: string }[] }>()).files.filter((f) => f.prjId === prjId),
   ).toHaveLength(2);
 
   const before = (await sandbox.requests('upload')).length;
@@ -166,8 +171,7 @@ test('a batch with one refused photo stays open with that photo; the retry sends
 });
 
 test('a second press while a batch runs starts nothing', async ({ page }) => {
-  await photosIncomplete();
-  const { screen } = await openFromHub(page);
+  const { screen } = await openFromHub(page, await applicationWithoutPhotos());
   await addPhotos(page, grid(screen, '身份证反面'), '从相册选择', [photo('a'), photo('b')]);
   await sandbox.fault({ key: 'upload', kind: 'delay', ms: 800, times: 2 });
   const save = screen.getByRole('button', { name: '保存' });
@@ -180,8 +184,8 @@ test('a second press while a batch runs starts nothing', async ({ page }) => {
 test('leaving while a batch runs: the uploads go on, the hub learns of the success, it stays open', async ({
   page,
 }) => {
-  await photosIncomplete();
-  const { hub, screen } = await openFromHub(page);
+  const prjId = await applicationWithoutPhotos();
+  const { hub, screen } = await openFromHub(page, prjId);
   await addPhotos(page, grid(screen, '身份证反面'), '拍照', [photo('a')]);
   await sandbox.fault({ key: 'upload', kind: 'delay', ms: 1500 });
   await screen.getByRole('button', { name: '保存' }).click();
@@ -195,8 +199,7 @@ test('leaving while a batch runs: the uploads go on, the hub learns of the succe
 });
 
 test('token expiry during a batch opens one log-in page and sends nothing more', async ({ page }) => {
-  await photosIncomplete();
-  const { screen } = await openFromHub(page);
+  const { screen } = await openFromHub(page, await applicationWithoutPhotos());
   await addPhotos(page, grid(screen, '收入证明'), '从相册选择', [
     photo('a'),
     photo('b'),
@@ -228,10 +231,13 @@ test('保存 without new photos, or without an application id, sends nothing', a
 test("read-only from a detail: the group's categories and stored files, the gallery, no controls", async ({
   page,
 }) => {
+  const { prjId } = await scenario.application();
+  await scenario.storedFile({ prjId, remarks: 'FKZL', detailType: 'FKZL-FP' });
+  await scenario.storedFile({ prjId, remarks: 'SFZM', detailType: 'SFZM-ZM' });
   await signIn(page, 'demo01');
   await openPage(page, 'UploadingImg2Page', {
     datas: { riskFiles: [] },
-    prjId: 'PRJ2101',
+    prjId,
     fileTypeIndex: 1,
     action: false,
   });
@@ -242,9 +248,9 @@ test("read-only from a detail: the group's categories and stored files, the gall
   await shot(page, 'read-only');
   await expect(screen.getByRole('button', { name: '保存' })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: /添加照片|删除|移除/ })).toHaveCount(0);
-  expect((await sandbox.requests('prjFile'))[0].body).toEqual({ fileTypeIndex: '1', id: 'PRJ2101' });
+  expect((await sandbox.requests('prjFile'))[0].body).toEqual({ fileTypeIndex: '1', id: prjId });
   expect((await sandbox.requests('prjFileList'))[0].body).toEqual({
-    tableId: 'PRJ2101',
+    tableId: prjId,
     tableName: 'PRJ_BSC_INFO',
     remarks: '',
   });
@@ -263,7 +269,8 @@ test.describe('the marked copy of an album picture', () => {
         await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
       }
       await signIn(page, 'demo01');
-      await openPage(page, 'UploadingImg2Page', { prjId: 'PRJ2001', action: true });
+      const { prjId } = await scenario.application({ without: ['riskFiles'] });
+      await openPage(page, 'UploadingImg2Page', { prjId, action: true });
       const screen = capturePage(page);
       await expect(screen.getByRole('heading', { name: '驾驶证' })).toBeVisible();
       if (granted) {
@@ -284,7 +291,7 @@ test.describe('the marked copy of an album picture', () => {
         const bmp = await createImageBitmap(hooks.written![0].blob);
         const c = document.createElement('canvas');
         [c.width, c.height] = [bmp.width, bmp.height];
-        const g = c.getContext('2d')!;
+        const g = c.getContext('2d', { willReadFrequently: true })!;
         g.drawImage(bmp, 0, 0);
         const white = (x: number, y: number, w: number, h: number) => {
           const d = g.getImageData(x, y, w, h).data;

@@ -88,6 +88,21 @@ const MAP_STAND_IN = `(function () {
 `;
 
 export function register(api) {
+  // A stored file of an application, for tests: { prjId, remarks, detailType?, filePath?, image? }.
+  api.scenario('storedFile', (state, { prjId, remarks, detailType = '', filePath, image = 'stored-1' }) => {
+    const id = newId(state);
+    const file = {
+      id,
+      prjId,
+      filePath: filePath ?? `upload/${prjId}/${remarks}/${id}.jpg`,
+      remarks,
+      detailType,
+      image,
+    };
+    (state.files ??= []).push(file);
+    return { id, filePath: file.filePath };
+  });
+
   api.op({
     key: 'prjFile',
     // The categories are the group's, whatever the application.

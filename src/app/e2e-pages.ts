@@ -8,6 +8,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   UploadingImg2Page: () =>
     import('./capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page),
+  PagedListProbePage: () =>
+    import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
   BenchReferencePage: () =>
     import('./shared/bench-reference/bench-reference-page').then((m) => m.BenchReferencePage),
 };

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { devLog } from '../../core/logger';
+import { devInfo } from '../../core/logger';
 import { GeolocationAdapter } from '../../device/geolocation';
 import { MapScriptLoader } from '../../device/map-script';
 
@@ -35,16 +35,16 @@ export class LocationChain {
   async address(): Promise<string | null> {
     const pos = await this.geo.current();
     if (!pos) {
-      devLog('position not available');
+      devInfo('position not available');
       return null;
     }
     if (!(await this.script.load())) {
-      devLog('map script not available');
+      devInfo('map script not available');
       return null;
     }
     const map = (window as unknown as { BMap?: MapApi }).BMap;
     if (!map) {
-      devLog('map script has no interface');
+      devInfo('map script has no interface');
       return null;
     }
     const point = await new Promise<MapPoint | null>((resolve) =>
