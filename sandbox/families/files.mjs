@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok } from '../core/envelope.mjs';
+import { deleteSectionPhoto, sectionPhoto } from './sections.mjs';
 
 // Risk-control files of applications: the file categories per risk-file group, the stored files,
 // their upload, list, display and delete; and the local stand-in of the map script.
@@ -12,6 +13,8 @@ import { fail, ok } from '../core/envelope.mjs';
 //                         names a picture of seed/images for the seeded ones
 // The bytes of uploaded files are kept in memory beside the state they belong to, so a reset (which
 // replaces the state) forgets them with it. A file is served only by a stored path of this store.
+// The delete and the display address serve every stored file, the section photos (the sections
+// family's store) among them.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TABLE = 'PRJ_BSC_INFO';
@@ -122,10 +125,11 @@ export function register(api) {
     key: 'delByFilePath',
     handler: ({ body, state }) => {
       const i = (state.files ?? []).findIndex((f) => text(f.id) === text(body?.id));
-      if (i < 0) return fail('文件不存在');
+      if (i < 0)
+        return deleteSectionPhoto(state, body?.id) ? ok(undefined, { msg: '删除成功' }) : fail('文件不存在');
       const [gone] = state.files.splice(i, 1);
       blobs(state).delete(gone.filePath);
-      return ok();
+      return ok(undefined, { msg: '删除成功' });
     },
   });
 
@@ -134,7 +138,9 @@ export function register(api) {
     handler: ({ query, state, reply }) => {
       const path = text(query.PATH);
       const file = (state.files ?? []).find((f) => f.filePath === path);
-      const bytes = file && (blobs(state).get(path) ?? (file.image ? seedImage(file.image) : undefined));
+      const bytes = file
+        ? (blobs(state).get(path) ?? (file.image ? seedImage(file.image) : undefined))
+        : sectionPhoto(state, path);
       if (!bytes) return reply.code(404).send(fail('文件不存在'));
       return reply.type('image/jpeg').header('cache-control', 'private, max-age=60').send(bytes);
     },
