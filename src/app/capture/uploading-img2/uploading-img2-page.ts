@@ -81,6 +81,9 @@ export class UploadingImg2Page implements OnInit {
 
   readonly categories = computed(() => layout(this.uploadMustList(), this.uploadList()));
 
+  /** Whether this page is the one on screen (false from the moment it starts to leave). */
+  private onScreen = true;
+
   /** The overlay of a batch; it goes with the page, the uploads go on. */
   private overlay: LoadingHandle | null = null;
 
@@ -103,6 +106,14 @@ export class UploadingImg2Page implements OnInit {
     void this.loadFiles();
     void this.getUploading();
     void this.location.address().then((a) => a !== null && this.curLocation.set(a));
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
   }
 
   /** A grid's tiles: its stored files, then its new photos. */
@@ -233,14 +244,17 @@ export class UploadingImg2Page implements OnInit {
     await this.report();
   }
 
-  /** Hands {imgFlag: false} to the opener and, once it has answered, closes this page if still open. */
+  /**
+   * Hands {imgFlag: false} to the opener and, once it has answered, closes this page if it is still
+   * the one on screen: a page already leaving (the back key during the batch) closes nothing else.
+   */
   private async report(): Promise<void> {
     try {
       await this.callback?.({ imgFlag: false });
     } catch {
       return;
     }
-    if (!this.api.alive) {
+    if (!this.api.alive || !this.onScreen) {
       return;
     }
     const nav = this.api.nav;
