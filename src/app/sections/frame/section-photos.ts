@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { AppConfig } from '../../app.config';
 import { devLog } from '../../core/logger';
 import type { OpResult } from '../../core/page-api';
@@ -69,6 +71,10 @@ export class PhotoCapture {
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);
   private utils = inject(UtilsProvider);
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
 
   async addPhotos(o: { cameraFailure?: 'log' | 'alert' } = {}): Promise<{ photos: Photo[] }> {
     let source: 'camera' | 'album' | null = null;
