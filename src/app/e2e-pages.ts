@@ -9,6 +9,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   QuotePriceDetailPage: () =>
     import('./quotation/quote-price-detail/quote-price-detail-page').then((m) => m.QuotePriceDetailPage),
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
+  PagedListProbePage: () =>
+    import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
   BenchReferencePage: () =>
     import('./shared/bench-reference/bench-reference-page').then((m) => m.BenchReferencePage),
 };
