@@ -73,11 +73,11 @@ function storedQuotation(state, prj, body, scheme) {
 
 export function register(api) {
   api.op({
-    path: 'appservice/project/prdbscsch/selectSchemeTest.do',
+    key: 'quotationScheme',
     handler: ({ state }) => ok({ quatList: quatList(state) }),
   });
   api.op({
-    path: 'appservice/project/prdbscsch/selectDetailScheme.do',
+    key: 'calculation',
     handler: ({ body, state }) => {
       const scheme = schemeOf(state, body?.schemeCode);
       return scheme ? ok(structuredClone(scheme.detail)) : fail('方案不存在');
@@ -85,7 +85,7 @@ export function register(api) {
   });
   // The stored quotation and the schemes of an application; the payload stands beside the flag.
   api.op({
-    path: 'appservice/project/prjquatprps/getById.do',
+    key: 'prjquatprps',
     handler: ({ body, state }) => {
       const prj = findProject(state, body?.prjId);
       if (!prj) return fail('项目不存在');
@@ -104,14 +104,14 @@ export function register(api) {
     },
   });
   api.op({
-    path: 'appservice/project/prjquatprps/quatPmt.do',
+    key: 'Result',
     handler: ({ body }) => {
       const r = price(body ?? {});
       return r.error ? fail(r.error) : ok(r);
     },
   });
   api.op({
-    path: 'appservice/project/prjquatprps/savePrjQuat.do',
+    key: 'BCResult',
     handler: ({ body, state }) => {
       const prj = findProject(state, body?.prjId);
       if (!prj) return fail('项目不存在');

@@ -84,8 +84,7 @@ function saveVehicle({ body, state }) {
 export function register(api) {
   // The vehicle form of an application: dealer, stored vehicle, region list and option lists.
   api.op({
-    path: 'appservice/project/prjprdbscinfo/toAddPrd.do',
-    method: 'GET',
+    key: 'toAddPrd',
     handler: ({ query, state }) => {
       const prj = findProject(state, query.id);
       if (!prj) return fail('项目不存在');
@@ -105,13 +104,13 @@ export function register(api) {
       });
     },
   });
-  api.op({ path: 'appservice/project/prjprdbscinfo/add.do', handler: saveVehicle });
+  api.op({ key: 'confirmAddCar', handler: saveVehicle });
   api.op({
-    path: 'appservice/project/prjprdbscinfo/queryBraList.do',
+    key: 'queryBraList',
     handler: ({ state }) => ok({ braList: brands(state).map((b) => ({ id: b.id, mfrNm: b.mfrNm })) }),
   });
   api.op({
-    path: 'appservice/project/prjprdbscinfo/queryByBra.do',
+    key: 'queryByBra',
     handler: ({ body, state }) => ok({ braList: catalogueRows(state, body ?? {}) }),
   });
 }
