@@ -1,13 +1,20 @@
 import { expect, test } from '@playwright/test';
 import { openPage, signIn } from './support/app';
-import { expectDone, hubRow, openHub } from './support/assembly';
+import { expectDone, hubRow, openHub, published } from './support/assembly';
 import { choose, screen, toast } from './support/intake';
-import { input, pick, project, row, shot, walk, withBaseInformation } from './support/quotation';
+import {
+  cleanSandboxAndConsole,
+  input,
+  pick,
+  project,
+  row,
+  shot,
+  walk,
+  withBaseInformation,
+} from './support/quotation';
 import { sandbox } from './support/sandbox';
 
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
+cleanSandboxAndConsole();
 
 test('from the hub: a new dealer, brand type "2", both pickers, then the quotation saved and restored', async ({
   page,
@@ -237,7 +244,7 @@ test('pickers: going back publishes nothing, a changed series is the one chosen,
   await expect(car.locator('[data-row="city"]')).toHaveText('西北陕西省西安市雁塔区');
 });
 
-test('token expiry in a picker: the area tree without a toast, the catalogue with one; nothing is published', async ({
+test('token expiry in the transaction-city picker: no toast, the store cleared, the log-in page', async ({
   page,
 }) => {
   await signIn(page, 'demo01');
@@ -256,4 +263,47 @@ test('token expiry in a picker: the area tree without a toast, the catalogue wit
   await expect
     .poll(async () => await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfos')))
     .toBeNull();
+});
+
+test('token expiry at the fourth level of the model picker: its toast, the log-in page, nothing published', async ({
+  page,
+}) => {
+  await signIn(page, 'demo01');
+  await openPage(page, 'AddcarPage', { prjId: 'PRJ2104' });
+  await row(screen(page, '车辆信息'), '选择车型').click();
+  await walk(page, '选择品牌', ['大众', '朗逸']);
+  await sandbox.fault({ key: 'queryByBra', kind: 'flag', flag: '3', msg: '登录已过期' });
+  await screen(page, '朗逸').getByRole('button', { name: '2024款 1.5L 自动豪华版' }).click();
+  await expect(toast(page, '登录已过期')).toBeVisible();
+  await expect(screen(page, '登录')).toBeVisible();
+  expect((await published(page)).filter((e) => e.topic === 'carType')).toEqual([]);
+});
+
+test('without a log-in record nothing is sent: the overlay closes and the log-in page opens', async ({
+  page,
+}) => {
+  await signIn(page, 'demo01');
+  await openPage(page, 'AddcarPage', { prjId: 'PRJ2104' });
+  const car = screen(page, '车辆信息');
+  await expect(car.locator('[data-row="dealer"]')).toHaveText('岚拓汽车销售服务有限公司');
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userInfos'));
+  await row(car, '选择车型').click();
+  await expect(screen(page, '登录')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await sandbox.requests('queryBraList')).toHaveLength(0);
+});
+
+test('a level of three thousand rows is drawn a page at a time and searched whole', async ({ page }) => {
+  const brands = Array.from({ length: 3000 }, (_, i) => ({ id: `B${i}`, mfrNm: `品牌${i}`, series: [] }));
+  await sandbox.setState({ vehicleCatalogue: brands });
+  await signIn(page, 'demo01');
+  await openPage(page, 'AddcarPage', { prjId: 'PRJ2104' });
+  await row(screen(page, '车辆信息'), '选择车型').click();
+  const level = screen(page, '选择品牌');
+  await expect(level.locator('ion-item').first()).toHaveText('品牌0');
+  expect(await level.locator('ion-item').count()).toBeLessThanOrEqual(60);
+  await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await expect.poll(() => level.locator('ion-item').count()).toBeGreaterThan(60);
+  await level.getByRole('searchbox').fill('品牌2999');
+  await expect(level.locator('ion-item')).toHaveText(['品牌2999']);
 });

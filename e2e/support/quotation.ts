@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screen } from './intake';
 import { sandbox } from './sandbox';
 
@@ -62,4 +62,24 @@ export async function walk(page: Page, first: string, path: string[]): Promise<v
   for (let i = 0; i < path.length; i++) {
     await screen(page, titles[i]).getByRole('button', { name: path[i], exact: true }).click();
   }
+}
+
+/**
+ * Each test starts from the seeded sandbox and ends with nothing on the console (failed requests a
+ * test causes on purpose excepted).
+ */
+export function cleanSandboxAndConsole(): void {
+  let problems: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    await sandbox.reset();
+    problems = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') {
+        problems.push(m.text());
+      }
+    });
+  });
+  test.afterEach(() => {
+    expect(problems.filter((p) => !/Failed to load resource|502/.test(p))).toEqual([]);
+  });
 }

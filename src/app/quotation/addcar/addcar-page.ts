@@ -209,6 +209,8 @@ export class AddcarPage implements OnInit, OnDestroy {
     if (r.kind === 'success' && r.data.length > 0) {
       const guide = r.data[0].guidePc;
       this.edit((f) => (f.guidePrice = guide));
+    } else if (r.kind === 'no-login') {
+      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 

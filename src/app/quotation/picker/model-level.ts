@@ -38,6 +38,8 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
           );
     if (r.kind === 'success') {
       this.allGroups.set(r.data);
+    } else if (r.kind === 'no-login') {
+      await this.noLogin();
     }
   }
 

@@ -36,6 +36,9 @@ export abstract class RegionLevel extends PickerLevel<RegionNode> {
   /** The children of the node chosen one level up. */
   protected async loadChildren(key: 'regionId' | 'provinceId' | 'cityId', value: string): Promise<void> {
     const r = await this.api.call(appTreeData, { [key]: value }, { loading: true });
+    if (r.kind === 'no-login') {
+      await this.noLogin();
+    }
     if (r.kind !== 'success') {
       return;
     }

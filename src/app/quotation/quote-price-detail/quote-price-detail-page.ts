@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
@@ -27,6 +25,7 @@ import { UtilsProvider } from '../../providers/utils';
 import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';
+import { QuoteSelectComponent } from './quote-select';
 import {
   OptionRow,
   QuoteState,
@@ -76,8 +75,7 @@ const shown = (v: QVal): string => (typeof v === 'number' && Number.isNaN(v) ? '
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    QuoteSelectComponent,
   ],
 })
 export class QuotePriceDetailPage implements OnInit {
@@ -122,6 +120,10 @@ export class QuotePriceDetailPage implements OnInit {
     label: string;
     placeholder: string;
   }[];
+  readonly schemeOptions = computed(() =>
+    this.q().SCHEME_NAMEDate.map((r) => ({ label: r.schemeName, value: r.schemeCode })),
+  );
+  readonly pingtaiOptions = computed(() => this.q().pingtaiArr.map((t) => ({ label: t, value: t })));
   readonly schemeChosen = computed(() => !isMissing(this.q().SCHEME_NAME));
   readonly gpsInstalled = computed(() => gpsInstalled(this.q()));
   readonly gpsNotInstalled = computed(() => gpsNotInstalled(this.q()));
