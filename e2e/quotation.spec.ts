@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openPage, signIn } from './support/app';
+import { snap } from './support/login';
 import { screen, toast } from './support/intake';
-import { cleanSandboxAndConsole, input, pick, row, shot } from './support/quotation';
+import { input, pick, row } from './support/quotation';
 import { sandbox } from './support/sandbox';
-
-cleanSandboxAndConsole();
 
 test('stand-alone from the home tile: price, scheme, first payment both ways, calculation', async ({
   page,
@@ -30,13 +29,13 @@ test('stand-alone from the home tile: price, scheme, first payment both ways, ca
   await expect(input(calc, '咨询服务费')).toHaveValue('21'); // (560 + 150) × 3 %
   await expect(row(calc, '基础年利率')).toContainText('10.99');
   await expect(row(calc, '还款期限单位')).toContainText('月');
-  await shot(page, 'standalone-scheme');
+  await snap(page, 'quotation-standalone-scheme');
 
   await row(calc, '首付款').click();
   const dialog = page.getByRole('dialog', { name: '首付款' });
   await input(dialog, '首付比例').fill('33.5');
   await expect(dialog.locator('[data-line="firstPay"]')).toHaveText('264');
-  await shot(page, 'standalone-first-payment');
+  await snap(page, 'quotation-standalone-first-payment');
   await dialog.getByRole('button', { name: '改为金额计算' }).click();
   await input(dialog, '首付款金额').fill('960');
   await expect(toast(page, '首付款不能大于车辆单价')).toBeVisible();
@@ -71,7 +70,7 @@ test('stand-alone from the home tile: price, scheme, first payment both ways, ca
   await expect(toast(page, '测算完成')).toBeVisible();
   await expect(calc.locator('[data-row="rent"]')).toHaveText(/^\d+\.\d\d$/);
   await expect(calc.locator('[data-row="actual"]')).toHaveText('10.99');
-  await shot(page, 'standalone-result');
+  await snap(page, 'quotation-standalone-result');
 
   const [sent] = await sandbox.requests('appservice/project/prjquatprps/quatPmt.do');
   expect(sent.body).toEqual({
@@ -115,7 +114,7 @@ test('a scheme detail is applied only when it answers the scheme chosen now; a l
   await pick(page, quote, '产品方案', '商用车方案');
   await expect(quote.locator('[data-row="hire"]')).toHaveText('25%25218元'); // 25 % of the stored 100871.09
   // the stored quotation's late detail changes nothing
-  await page.waitForTimeout(1800);
+  await sandbox.answered('calculation');
   await expect(quote.locator('[data-row="hire"]')).toHaveText('25%25218元');
   await expect(row(quote, '产品方案')).toContainText('商用车方案');
 
@@ -124,7 +123,7 @@ test('a scheme detail is applied only when it answers the scheme chosen now; a l
   await pick(page, quote, '产品方案', '标准融资方案');
   await pick(page, quote, '产品方案', '低首付方案');
   await expect(quote.locator('[data-row="hire"]')).toHaveText('20%20174元');
-  await page.waitForTimeout(1400);
+  await sandbox.answered('calculation');
   await expect(quote.locator('[data-row="hire"]')).toHaveText('20%20174元');
   // and the other order: the second answered last
   await pick(page, quote, '产品方案', '标准融资方案');

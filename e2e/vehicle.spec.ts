@@ -1,20 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openPage, signIn } from './support/app';
+import { snap } from './support/login';
 import { expectDone, hubRow, openHub, published } from './support/assembly';
 import { choose, screen, toast } from './support/intake';
-import {
-  cleanSandboxAndConsole,
-  input,
-  pick,
-  project,
-  row,
-  shot,
-  walk,
-  withBaseInformation,
-} from './support/quotation';
+import { input, pick, project, row, walk, withBaseInformation } from './support/quotation';
 import { sandbox } from './support/sandbox';
-
-cleanSandboxAndConsole();
 
 test('from the hub: a new dealer, brand type "2", both pickers, then the quotation saved and restored', async ({
   page,
@@ -55,7 +45,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await expect(input(car, '车辆识别号')).toHaveValue('lsvau2180n212345');
   await input(car, '车辆识别号').fill('lsvau2180n2123456');
   await choose(page, car, '驾驶员与主贷人关系', '本人');
-  await shot(page, 'vehicle-new');
+  await snap(page, 'quotation-vehicle-new');
   await car.getByRole('button', { name: '确定' }).dblclick();
   await expect(hub).toBeVisible();
   await expectDone(hub, '车辆信息');
@@ -109,7 +99,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await quote.getByRole('button', { name: '测算' }).click();
   await expect(toast(page, '测算完成')).toBeVisible();
   const rent = await quote.locator('[data-row="rent"]').textContent();
-  await shot(page, 'quotation-application');
+  await snap(page, 'quotation-quotation-application');
   await quote.getByRole('button', { name: '保存' }).dblclick();
   await expect(hub).toBeVisible();
   await expectDone(hub, '租赁信息');
@@ -166,7 +156,7 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
   await input(car, '卖家姓名').fill('黄海');
   await input(car, '卖家证件号码').fill('440103198001011234');
   await choose(page, car, '车身颜色', '银色');
-  await shot(page, 'vehicle-used');
+  await snap(page, 'quotation-vehicle-used');
 
   await sandbox.fault({
     path: 'appservice/project/prjprdbscinfo/add.do',

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { screen } from './intake';
 import { sandbox } from './sandbox';
 
@@ -22,12 +22,6 @@ export async function pick(page: Page, scope: Locator, label: string, ...options
 /** The typed input of a field by its accessible label. */
 export const input = (scope: Locator, label: string): Locator =>
   scope.getByLabel(label, { exact: true }).and(scope.locator('input:not(.cloned-input)'));
-
-/** A screenshot once transitions have settled. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/quotation-${name}.png` });
-}
 
 /** Gives a seeded application its base information, so the hub opens its vehicle row. */
 export async function withBaseInformation(
@@ -62,24 +56,4 @@ export async function walk(page: Page, first: string, path: string[]): Promise<v
   for (let i = 0; i < path.length; i++) {
     await screen(page, titles[i]).getByRole('button', { name: path[i], exact: true }).click();
   }
-}
-
-/**
- * Each test starts from the seeded sandbox and ends with nothing on the console (failed requests a
- * test causes on purpose excepted).
- */
-export function cleanSandboxAndConsole(): void {
-  let problems: string[] = [];
-  test.beforeEach(async ({ page }) => {
-    await sandbox.reset();
-    problems = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') {
-        problems.push(m.text());
-      }
-    });
-  });
-  test.afterEach(() => {
-    expect(problems.filter((p) => !/Failed to load resource|502/.test(p))).toEqual([]);
-  });
 }
