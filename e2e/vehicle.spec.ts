@@ -262,8 +262,10 @@ test('token expiry at the fourth level of the model picker: its toast, the log-i
   await openPage(page, 'AddcarPage', { prjId: 'PRJ2104' });
   await row(screen(page, '车辆信息'), '选择车型').click();
   await walk(page, '选择品牌', ['大众', '朗逸']);
+  const models = screen(page, '朗逸');
+  await expect(models.getByRole('button', { name: '2024款 1.5L 自动豪华版' })).toBeVisible();
   await sandbox.fault({ key: 'queryByBra', kind: 'flag', flag: '3', msg: '登录已过期' });
-  await screen(page, '朗逸').getByRole('button', { name: '2024款 1.5L 自动豪华版' }).click();
+  await models.getByRole('button', { name: '2024款 1.5L 自动豪华版' }).click();
   await expect(toast(page, '登录已过期')).toBeVisible();
   await expect(screen(page, '登录')).toBeVisible();
   expect((await published(page)).filter((e) => e.topic === 'carType')).toEqual([]);
