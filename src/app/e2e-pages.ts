@@ -1,13 +1,14 @@
 import { Type } from '@angular/core';
+import { QUOTATION_SCREENS } from './quotation/screens';
+import { SECTION_SCREENS } from './sections/screens';
 
 /** Pages browser tests may open directly (e2e build only), by class name. */
 export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ShortcutPage: () => import('./assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage),
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
-  AddcarPage: () => import('./quotation/addcar/addcar-page').then((m) => m.AddcarPage),
-  QuotePriceDetailPage: () =>
-    import('./quotation/quote-price-detail/quote-price-detail-page').then((m) => m.QuotePriceDetailPage),
+  ...SECTION_SCREENS,
+  ...QUOTATION_SCREENS,
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),

@@ -19,6 +19,7 @@ import { SessionService } from '../../core/session';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { QUOTATION_SCREENS } from '../screens';
 import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
 import {
   CarForm,
@@ -33,9 +34,6 @@ import {
   priceRule,
   takeRegion,
 } from './car-form';
-
-const modelPicker = () => import('../carbrand/carbrand-page').then((m) => m.CarbrandPage);
-const cityPicker = () => import('../adress-region/adress-region-page').then((m) => m.AdressRegionPage);
 
 type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard' | 'carPrice';
 
@@ -182,7 +180,7 @@ export class AddcarPage implements OnInit, OnDestroy {
 
   selectCarType(): void {
     this.listen<ModelChoice>('carType', (choice) => this.takeModel(choice));
-    void this.api.nav.push(modelPicker);
+    void this.api.nav.push(QUOTATION_SCREENS.CarbrandPage);
   }
 
   private takeModel(choice: ModelChoice): void {
@@ -216,7 +214,7 @@ export class AddcarPage implements OnInit, OnDestroy {
 
   selectAdress(): void {
     this.listen<RegionSelection>('adressType', (s) => this.edit((f) => takeRegion(f, s)));
-    void this.api.nav.push(cityPicker, { regions: this.regionArray() });
+    void this.api.nav.push(QUOTATION_SCREENS.AdressRegionPage, { regions: this.regionArray() });
   }
 
   async confirmMenthod(): Promise<void> {
