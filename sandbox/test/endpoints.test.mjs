@@ -6,21 +6,9 @@ import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 // Operations of the app's table that no family serves yet. Serving one makes this test fail until
 // its key leaves the list: the list only shrinks.
 const NOT_YET_SERVED = new Set([
-  'prjFile',
   'misPrjFile',
   'prjFileList',
   'upload',
-  'ywsqlist',
-  'removeCst',
-  'todo',
-  'claim',
-  'toComplete',
-  'pdFormLink',
-  'selectTypeAndReason',
-  'completeScheme',
-  'addMsg',
-  'delMsg',
-  'message',
   'payList',
   'payListDetail',
   'rentalRemindList',
