@@ -12,6 +12,19 @@ const detail = () => import('../program-detail/program-detail-page').then((m) =>
 export function injectApplicationActions(nav: PageNav) {
   const alerts = inject(AlertController);
   const utils = inject(UtilsProvider);
+  let opening = false;
+  /** One screen at a time: a second tap while one opens is ignored. */
+  const once = async (open: () => Promise<void>): Promise<void> => {
+    if (opening) {
+      return;
+    }
+    opening = true;
+    try {
+      await open();
+    } finally {
+      opening = false;
+    }
+  };
   return {
     /** The card body: the detail, or only a hint for an application not yet submitted. */
     open(item: ApplicationListItem): Promise<void> {
@@ -19,11 +32,11 @@ export function injectApplicationActions(nav: PageNav) {
         void utils.presentToast(NOT_SUBMITTED_TEXT);
         return Promise.resolve();
       }
-      return nav.push(detail, { prjId: item.id, pdNo: item.pInstId });
+      return once(() => nav.push(detail, { prjId: item.id, pdNo: item.pInstId }));
     },
     /** "修改": the hub of the application. */
     change(item: ApplicationListItem): Promise<void> {
-      return nav.push(hub, { CST_ID: item.cstId, prjId: item.id });
+      return once(() => nav.push(hub, { CST_ID: item.cstId, prjId: item.id }));
     },
     /** "删除" asks first; resolves true on "确定". */
     async confirmDelete(): Promise<boolean> {
