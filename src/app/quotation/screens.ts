@@ -1,11 +1,16 @@
-import type { PageLoader } from '../core/page-nav';
+import { Type } from '@angular/core';
 
 /**
- * The screens of vehicle and quotation, by page class name: the one way other subsystems, the home tiles and
- * the browser tests open them. Each is fetched on demand, so it does not weigh on start-up.
+ * The vehicle and quotation pages, by class name, each loaded on demand. The hub opens the first two
+ * with {CST_ID, prjId, callback}; the home tile opens the calculator without parameters; the vehicle
+ * page opens the first level of each picker.
  */
 export const QUOTATION_SCREENS = {
-  AddcarPage: () => import('./addcar/addcar-page').then((m) => m.AddcarPage),
   QuotePriceDetailPage: () =>
     import('./quote-price-detail/quote-price-detail-page').then((m) => m.QuotePriceDetailPage),
-} satisfies Record<string, PageLoader>;
+  AddcarPage: () => import('./addcar/addcar-page').then((m) => m.AddcarPage),
+  CarbrandPage: () => import('./carbrand/carbrand-page').then((m) => m.CarbrandPage),
+  AdressRegionPage: () => import('./adress-region/adress-region-page').then((m) => m.AdressRegionPage),
+} satisfies Record<string, () => Promise<Type<unknown>>>;
+
+export type QuotationScreen = keyof typeof QUOTATION_SCREENS;

@@ -20,11 +20,8 @@ export type CompletionFlags = Readonly<Record<FlagKey, boolean>>;
 import type { CompletionStatus } from '../../api/project';
 export type { CompletionStatus } from '../../api/project';
 
-/** What a section page hands to the hub's completion handler after its save: one key set to false. */
-export type SectionReport = Partial<Record<Exclude<FlagKey, 'cstFlag'>, boolean>>;
-
-/** The hub's completion handler, handed to the section pages under `callback`. */
-export type SectionCallback = (report?: SectionReport) => Promise<string>;
+import type { SectionCallback, SectionReport } from '../../domain/section-report';
+export type { SectionCallback, SectionReport } from '../../domain/section-report';
 
 /** The status field that clears each flag. */
 const STATUS_FIELD: Readonly<Record<FlagKey, keyof CompletionStatus>> = {
