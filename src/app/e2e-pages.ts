@@ -6,4 +6,6 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
+  BenchReferencePage: () =>
+    import('./shared/bench-reference/bench-reference-page').then((m) => m.BenchReferencePage),
 };

@@ -29,6 +29,8 @@ export function installTestEntryPoints(navs: NavRegistry): void {
   };
   (window as unknown as TestWindow).__TAVRO_E2E__ = {
     published,
+    /** The class names `open` knows. */
+    pages: Object.keys(E2E_PAGES),
     async open(name: string, params?: Record<string, unknown>): Promise<void> {
       const load = E2E_PAGES[name];
       if (!load) {
@@ -36,6 +38,14 @@ export function installTestEntryPoints(navs: NavRegistry): void {
       }
       const active = await navs.active();
       await active?.nav.push(await load(), params);
+    },
+    /** Presents a page as a modal page; resolves once it is on screen. */
+    async present(name: string, params?: Record<string, unknown>): Promise<void> {
+      const load = E2E_PAGES[name];
+      if (!load) {
+        throw new Error(`no page ${name}`);
+      }
+      await navs.showModal(load, params);
     },
   };
 }

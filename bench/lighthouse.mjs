@@ -1,0 +1,65 @@
+// Start-up figures: Lighthouse's mobile preset (simulated throttling) on a production build.
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+if (process.getuid?.() === 0) FLAGS.push('--no-sandbox');
+
+/** Writes the key-value store of the app into a fresh browser profile, as the app stores it. */
+async function seedProfile(chromePath, dir, origin, store) {
+  const ctx = await chromium.launchPersistentContext(dir, { executablePath: chromePath, headless: true });
+  const page = await ctx.newPage();
+  // an address the app does not serve as a page: the origin's storage is all we need
+  await page.goto(origin + '/favicon-for-seed');
+  await page.evaluate((entries) => {
+    for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, Object.entries(store));
+  await ctx.close();
+}
+
+/** One Lighthouse run; `store` set: the profile is seeded and kept for the run. */
+export async function lighthouseRun(chromePath, url, store) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  try {
+    if (store) await seedProfile(chromePath, dir, new URL(url).origin, store);
+    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: FLAGS, userDataDir: dir });
+    try {
+      const r = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: Boolean(store),
+      });
+      const lhr = r.lhr;
+      const a = (id) => lhr.audits[id]?.numericValue ?? NaN;
+      const requests = lhr.audits['network-requests']?.details?.items ?? [];
+      const js = requests
+        .filter((q) => q.resourceType === 'Script')
+        .reduce((sum, q) => sum + (q.transferSize ?? 0), 0);
+      return {
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: a('first-contentful-paint'),
+        lcp: a('largest-contentful-paint'),
+        tbt: a('total-blocking-time'),
+        cls: a('cumulative-layout-shift'),
+        jsKb: js / 1024,
+      };
+    } finally {
+      await chrome.kill();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
