@@ -1,3 +1,10 @@
+// The sandbox service. A family (families/<family>.mjs) declares each operation by its key in the
+// app's endpoint table (src/app/endpoints.json), which gives its path and method:
+//   export function register(api) {
+//     api.op({ key: 'calculation', handler: ({ body, state, user }) => ok({ ... }) });
+//   }
+// Browser tests strike and read operations by key: sandbox.fault({ key: 'calculation', kind: 'http' }),
+// sandbox.requests('calculation').
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -6,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { expired } from './core/envelope.mjs';
 import { TokenStore } from './core/tokens.mjs';
 import { Faults } from './core/faults.mjs';
+import { ENDPOINTS, endpoint, keyOf } from './core/endpoints.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SERVICE_ROOT = '/tavro/';
@@ -25,12 +33,15 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * Builds the sandbox service. Families (families/*.mjs) each export `register(api)` and declare their
- * operations with `api.op({ path, method, auth, handler })`:
- *   path    the operation path under the service root, e.g. "appservice/login/carLogin"
- *   method  'GET', 'POST' or ['GET', 'POST']
+ * operations by their key in the app's endpoint table (src/app/endpoints.json), which gives the path
+ * and the method:
+ *   api.op({ key: 'calculation', auth: 'full', handler: ({ body, state }) => ok({ ... }) })
+ *   key     the operation's key, e.g. 'login' (or several keys served by one handler)
  *   auth    'full' (default): a token of a finished log-in; 'pending': also a token still waiting for
  *           the face check; 'none': no token at all
  *   handler ({ query, body, session, user, state, tokens, rawQuery }) => reply object (or array)
+ * (`path` and `method` in place of `key` are still accepted, for families not yet moved to keys.)
+ * Browser tests name operations by key too: sandbox.fault({ key, kind }), sandbox.requests(key).
  */
 export async function buildServer({ seed = loadSeed(), families, logger = false } = {}) {
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
@@ -53,25 +64,35 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
 
   const api = {
     ctx,
-    op({ path, method = 'POST', auth = 'full', handler }) {
-      const methods = Array.isArray(method) ? method : [method];
-      for (const m of methods) {
-        const id = `${m} ${path}`;
+    op({ key, path, method = 'POST', auth = 'full', handler }) {
+      const routes =
+        key !== undefined
+          ? (Array.isArray(key) ? key : [key]).map(endpoint)
+          : (Array.isArray(method) ? method : [method]).map((m) => ({
+              key: keyOf(m, path),
+              path,
+              method: m,
+            }));
+      for (const r of routes) {
+        const id = `${r.method} ${r.path}`;
         if (ops.has(id)) throw new Error(`operation declared twice: ${id}`);
-        ops.set(id, { path, auth, handler });
+        const op = { ...r, auth, handler };
+        ops.set(id, op);
         app.route({
-          method: m,
-          url: SERVICE_ROOT + path,
-          handler: (req, reply) => serve(req, reply, path, m),
+          method: r.method,
+          url: SERVICE_ROOT + r.path,
+          handler: (req, reply) => serve(req, reply, op),
         });
       }
     },
   };
 
-  async function serve(req, reply, path, method) {
+  async function serve(req, reply, op) {
+    const { key, path, method } = op;
     const url = req.raw.url ?? '';
     const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
     ctx.requests.push({
+      key: key ?? null,
       path,
       method,
       rawQuery,
@@ -81,7 +102,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       at: Date.now(),
     });
 
-    const fault = ctx.faults.take(path, method);
+    const fault = ctx.faults.take(key, path, method);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
     if (fault?.kind === 'noAnswer') {
       req.raw.socket.destroy();
@@ -98,7 +119,6 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
     }
 
-    const op = ops.get(`${method} ${path}`);
     const session = ctx.tokens.get(req.query?.TOKEN);
     if (op.auth !== 'none') {
       if (!session || (op.auth === 'full' && session.scope !== 'full')) return reply.send(expired());
@@ -131,13 +151,18 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
         ctx.requests.length = 0;
         return { ok: true };
       });
-      // { path, method?, kind, flag?, msg?, extra?, status?, ms?, times?: number | 'always' }
-      control.post('/fault', async (req) => {
-        ctx.faults.add(req.body);
+      // { key | path, method?, kind, flag?, msg?, extra?, status?, ms?, times?: number | 'always' }
+      control.post('/fault', async (req, reply) => {
+        const f = req.body ?? {};
+        if (f.key !== undefined && !Object.hasOwn(ENDPOINTS, f.key))
+          return reply.code(400).send({ error: `no operation "${f.key}" in the endpoint table` });
+        ctx.faults.add(f);
         return { ok: true };
       });
+      // ?key=calculation or ?path=appservice/... : the requests of one operation
       control.get('/requests', async (req) => {
-        const { path } = req.query;
+        const { path, key } = req.query;
+        if (key) return ctx.requests.filter((r) => r.key === key);
         return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
       });
       control.post('/requests/clear', async () => {

@@ -1,8 +1,14 @@
-/** The sandbox service's control interface, for browser tests. */
+import type { EndpointKey } from '../../src/app/app.config';
+
+/** The sandbox service's control interface, for browser tests. Operations are named by their key. */
 export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8080);
 const CONTROL = `http://127.0.0.1:${SANDBOX_PORT}/__control`;
 
+export type { EndpointKey };
+
 export interface RecordedRequest {
+  /** The operation's key in the endpoint table. */
+  key: EndpointKey;
   path: string;
   method: string;
   rawQuery: string;
@@ -11,9 +17,7 @@ export interface RecordedRequest {
   contentType: string | null;
 }
 
-export interface Fault {
-  path: string;
-  method?: 'GET' | 'POST';
+interface FaultKind {
   kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'delay';
   flag?: string;
   msg?: string;
@@ -22,6 +26,9 @@ export interface Fault {
   ms?: number;
   times?: number | 'always';
 }
+
+/** A fault of one operation, by its key (or by its path, every method unless one is named). */
+export type Fault = FaultKind & ({ key: EndpointKey } | { path: string; method?: 'GET' | 'POST' });
 
 async function post(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(CONTROL + path, {
@@ -46,8 +53,13 @@ export const sandbox = {
   async state<T = Record<string, unknown>>(): Promise<T> {
     return (await fetch(CONTROL + '/state')).json() as Promise<T>;
   },
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+  /** The request log, of one operation when a key (or a path) is given. */
+  async requests(op?: EndpointKey | (string & {})): Promise<RecordedRequest[]> {
+    const q = !op
+      ? ''
+      : op.includes('/')
+        ? `?path=${encodeURIComponent(op)}`
+        : `?key=${encodeURIComponent(op)}`;
     return (await fetch(CONTROL + '/requests' + q)).json() as Promise<RecordedRequest[]>;
   },
 };

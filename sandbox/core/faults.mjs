@@ -1,4 +1,5 @@
-// Faults injected by tests through the control interface, per operation path.
+// Faults injected by tests through the control interface, per operation: by its key (one method) or
+// by its path (every method, unless the fault names one).
 // kinds: flag (answer this flag/msg), http (answer this status), noAnswer (drop the connection),
 // hang (never answer), notJson (a body that is not JSON), delay (answer normally after ms).
 export class Faults {
@@ -9,8 +10,10 @@ export class Faults {
   }
 
   /** The fault that applies to this call, consuming one use of it. */
-  take(path, method) {
-    const i = this.#list.findIndex((f) => f.path === path && (!f.method || f.method === method));
+  take(key, path, method) {
+    const i = this.#list.findIndex((f) =>
+      f.key !== undefined ? f.key === key : f.path === path && (!f.method || f.method === method),
+    );
     if (i < 0) return null;
     const f = this.#list[i];
     if (f.times !== 'always') {

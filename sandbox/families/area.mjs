@@ -62,8 +62,7 @@ export function register(api) {
   // One operation, two methods: the customer-address picker asks with GET and `regionId`; the
   // transaction-city picker with POST and `regionId`, `provinceId` or `cityId` by level.
   api.op({
-    path: 'appservice/sys/area/appTreeData.do',
-    method: ['GET', 'POST'],
+    key: ['getArea', 'appTreeData'],
     handler: ({ query }) => childrenOf(query.regionId ?? query.provinceId ?? query.cityId),
   });
 }

@@ -290,7 +290,7 @@ function initProject({ body, state, user }) {
 export function register(api) {
   // Is this person (name and ID number) already a customer? "1" no, "2" yes (CST_ID beside the flag).
   api.op({
-    path: 'appservice/customer/cstbscinfo/getExistNp.do',
+    key: 'verifyCst',
     handler: ({ body, state }) => {
       if (isEmpty(body?.cstNm) || isEmpty(body?.certNo)) return fail('姓名和证件号码不能为空');
       if (Number(body.cstTypCd) !== 1) return fail('客户类型不正确');
@@ -300,14 +300,14 @@ export function register(api) {
       return { flag: '2', msg: '该客户已存在', CST_ID: c.cstBscInfo.id };
     },
   });
-  api.op({ path: 'appservice/customer/cstNpBscInfo/save.do', handler: saveCustomer });
+  api.op({ key: 'saveCst', handler: saveCustomer });
   api.op({
-    path: 'appservice/customer/cstNpBscInfo/view.do',
+    key: 'cstSelectDate',
     handler: ({ body, state }) => {
       const id = body?.cstBscInfo?.id;
       if (!isEmpty(id) && !findCustomer(state, id)) return fail('客户不存在');
       return ok(customerView(state, id));
     },
   });
-  api.op({ path: 'appservice/project/prjbscinfo/initPrj', handler: initProject });
+  api.op({ key: 'initPrj', handler: initProject });
 }

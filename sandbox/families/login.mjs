@@ -68,8 +68,7 @@ export function register(api) {
   const affixes = passwordAffixes();
 
   api.op({
-    path: 'appservice/login/carLogin',
-    method: 'GET',
+    key: 'login',
     auth: 'none',
     handler: ({ query, state, tokens }) => {
       const user = state.users.find((u) => u.workNo === query.loginName);
@@ -82,8 +81,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/sys/face/validation',
-    method: 'POST',
+    key: 'validation',
     auth: 'pending',
     handler: ({ body, session, state, tokens, token }) => {
       const { imgBase64 } = jsonBody(body);
@@ -102,8 +100,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/login/modifyPassword',
-    method: 'POST',
+    key: 'revisePassword',
     handler: ({ body, user, tokens }) => {
       const { password, newPassword } = jsonBody(body);
       if (unwrapPassword(password, affixes) !== user.password) return fail('原密码错误');

@@ -58,11 +58,11 @@ function answer(table, photo, notThisKind) {
 
 export function register(api) {
   api.op({
-    path: 'appservice/ocr/idcard',
+    key: 'ocrIdentity',
     handler: ({ body }) => answer(ID_CARDS, body?.idcard, '未能识别身份证，请拍摄二代身份证正面'),
   });
   api.op({
-    path: 'appservice/ocr/bankcard',
+    key: 'ocrBankCard',
     handler: ({ body }) => answer(BANK_CARDS, body?.bankCard, '未能识别银行卡，请拍摄银行卡正面'),
   });
 }

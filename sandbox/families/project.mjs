@@ -217,8 +217,7 @@ const ENT_FIELDS = [
 export function register(api) {
   // Completion flags of an application's sections.
   api.op({
-    path: `${PRJ}prjInfoExist.do`,
-    method: 'POST',
+    key: 'prjInfoExist',
     handler: ({ body, state }) => {
       const prj = findProject(state, body?.id);
       if (!prj) return fail(NO_PROJECT);
@@ -228,8 +227,7 @@ export function register(api) {
 
   // Base information with its option lists.
   api.op({
-    path: `${PRJ}toAddPrj.do`,
-    method: 'GET',
+    key: 'toAddPrj',
     handler: ({ query, state }) => {
       const prj = findProject(state, query.id);
       if (!prj) return fail(NO_PROJECT);
@@ -249,8 +247,7 @@ export function register(api) {
 
   // Filing channels of one filing person.
   api.op({
-    path: `${PRJ}queryChannelList`,
-    method: 'POST',
+    key: 'queryChannelList',
     handler: ({ body, state }) => {
       const personId = text(body?.channelHeader);
       const person = (state.dealers ?? [])
@@ -262,8 +259,7 @@ export function register(api) {
 
   // Save the application's own fields.
   api.op({
-    path: `${PRJ}add.do`,
-    method: 'POST',
+    key: 'addPrjbscinfo',
     handler: ({ body, state }) => {
       const prj = findProject(state, body?.id);
       if (!prj) return fail(NO_PROJECT);
@@ -297,8 +293,7 @@ export function register(api) {
 
   // A customer's emergency contacts with the relation options.
   api.op({
-    path: 'appservice/customer/cstnpsocialrl/list.do',
-    method: 'GET',
+    key: 'emergencyList',
     handler: ({ query, state }) =>
       ok({
         rlTypArray: options(state).rlTypArray ?? [],
@@ -308,8 +303,7 @@ export function register(api) {
 
   // Save a customer's emergency contacts: listed ones with an id are updated, those without are added.
   api.op({
-    path: 'appservice/customer/cstNpBscInfo/saveJJL.do',
-    method: 'POST',
+    key: 'saveJJL',
     handler: ({ body, state }) => {
       const cstId = text(body?.cstBscInfo?.id);
       if (!findCustomer(state, cstId)) return fail('客户不存在');
@@ -340,8 +334,7 @@ export function register(api) {
 
   // Delete one emergency contact.
   api.op({
-    path: 'appservice/customer/cstnpsocialrl/deleteById.do',
-    method: 'POST',
+    key: 'deleteJJL',
     handler: ({ body, state }) => {
       const i = (state.contacts ?? []).findIndex((c) => filled(body?.id) && text(c.id) === text(body.id));
       if (i < 0) return fail('联系人不存在');
@@ -352,8 +345,7 @@ export function register(api) {
 
   // A customer's bank account with the option lists of the account form.
   api.op({
-    path: 'appservice/customer/cstBank/form.do',
-    method: 'GET',
+    key: 'queryBanksName',
     handler: ({ query, state }) => {
       const o = options(state);
       const acc = filled(query.cstId) ? bankAccountOf(state, query.cstId) : undefined;
@@ -368,8 +360,7 @@ export function register(api) {
 
   // Save a customer's bank account: with an id the stored account is updated, without one a new one is added.
   api.op({
-    path: 'appservice/customer/cstBank/save.do',
-    method: 'POST',
+    key: 'queryKeepBank',
     handler: ({ body, state }) => {
       const cstId = text(body?.cstId?.id);
       if (!findCustomer(state, cstId)) return fail('客户不存在');
@@ -395,8 +386,7 @@ export function register(api) {
 
   // The guarantors of an application with the option lists of both guarantor forms.
   api.op({
-    path: 'appservice/project/prjcstbscinfo/initList.do',
-    method: 'POST',
+    key: 'addContactW',
     handler: ({ body, state }) => {
       const o = options(state);
       const prjId = text(body?.id);
@@ -436,21 +426,18 @@ export function register(api) {
     };
 
   api.op({
-    path: 'appservice/project/prjcstbscinfo/addNpWarr.do',
-    method: 'POST',
+    key: 'pContact',
     handler: saveGuarantor('np', NP_FIELDS, 'wrtNm'),
   });
 
   api.op({
-    path: 'appservice/project/prjcstbscinfo/addEntWarr.do',
-    method: 'POST',
+    key: 'CContact',
     handler: saveGuarantor('ent', ENT_FIELDS, 'warNm'),
   });
 
   // The project record with the customer's emergency contacts beside it.
   api.op({
-    path: `${PRJ}getById.do`,
-    method: 'POST',
+    key: 'prjbscinfoById',
     handler: ({ body, state }) => {
       const prj = findProject(state, body?.id);
       if (!prj) return fail(NO_PROJECT);
@@ -463,8 +450,7 @@ export function register(api) {
 
   // The approval progress of an application.
   api.op({
-    path: `${PRJ}showPrjAct.do`,
-    method: 'GET',
+    key: 'prjbscinfoshowPrjAct',
     handler: ({ query, state, user }) => {
       const prj = findProject(state, query.id);
       if (!prj) return fail(NO_PROJECT);
@@ -478,8 +464,7 @@ export function register(api) {
 
   // Start the approval flow: only for an application whose required sections are complete.
   api.op({
-    path: `${PRJ}addFlowStart.do`,
-    method: 'GET',
+    key: 'addFlowStart',
     handler: ({ query, state, user }) => {
       const prj = findProject(state, query.id);
       if (!prj) return fail(NO_PROJECT);

@@ -8,8 +8,7 @@ import { ok, fail } from '../core/envelope.mjs';
 // their seed values.
 export function register(api) {
   api.op({
-    path: 'appservice/sys/version/checkVersion',
-    method: 'POST',
+    key: 'appVersion',
     handler: ({ body, state }) => {
       const { version, mobileType } = typeof body === 'object' && body ? body : {};
       if (typeof version !== 'string' || version === '') return fail('版本号不能为空');

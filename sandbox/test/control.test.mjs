@@ -29,7 +29,7 @@ test('faults: a flag once or always, an HTTP error, a body that is not JSON, no 
     app.inject({
       method: 'POST',
       url: '/__control/fault',
-      payload: { path: 'appservice/sys/version/checkVersion', ...f },
+      payload: { key: 'appVersion', ...f },
     });
   const call = () => app.inject({ method: 'POST', url, payload: BODY });
 
@@ -74,10 +74,15 @@ test('the request log keeps the raw query, the body and its content type; reset 
     url: `/tavro/appservice/sys/version/checkVersion?TOKEN=${encodeURIComponent(token)}&name=%E7%8E%8B+x`,
     payload: BODY,
   });
-  const log = (
-    await app.inject({ method: 'GET', url: '/__control/requests?path=appservice/sys/version/checkVersion' })
-  ).json();
+  const log = (await app.inject({ method: 'GET', url: '/__control/requests?key=appVersion' })).json();
   assert.equal(log.length, 1);
+  assert.equal(log[0].key, 'appVersion');
+  assert.deepEqual(
+    (
+      await app.inject({ method: 'GET', url: '/__control/requests?path=appservice/sys/version/checkVersion' })
+    ).json(),
+    log,
+  );
   assert.equal(log[0].rawQuery, `TOKEN=${encodeURIComponent(token)}&name=%E7%8E%8B+x`);
   assert.equal(log[0].query.name, '王 x');
   assert.deepEqual(log[0].body, BODY);
@@ -90,4 +95,23 @@ test('the control interface answers only loopback callers', async () => {
   const app = await buildServer();
   const res = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '10.1.2.3' });
   assert.equal(res.statusCode, 403);
+});
+
+test('a fault by key strikes only that operation where two methods share a path; an unknown key is refused', async () => {
+  const { app, token } = await signedIn();
+  const area = (method) =>
+    app.inject({
+      method,
+      url: `/tavro/appservice/sys/area/appTreeData.do?TOKEN=${encodeURIComponent(token)}`,
+    });
+  const fault = (payload) => app.inject({ method: 'POST', url: '/__control/fault', payload });
+  assert.equal((await fault({ key: 'appTreeData', kind: 'http', status: 502 })).statusCode, 200);
+  assert.equal((await area('GET')).statusCode, 200, 'getArea (GET) is another operation');
+  assert.equal((await area('POST')).statusCode, 502);
+  assert.equal((await fault({ key: 'noSuchOperation', kind: 'http' })).statusCode, 400);
+  const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+  assert.deepEqual(
+    log.map((r) => r.key),
+    ['getArea', 'appTreeData'],
+  );
 });

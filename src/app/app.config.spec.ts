@@ -82,14 +82,14 @@ describe('AppConfig', () => {
   it('holds exactly the operations of the table, each at its path and method', () => {
     expect(Object.keys(ENDPOINTS).sort()).toEqual(TABLE.map(([k]) => k).sort());
     for (const [key, path, method] of TABLE) {
-      expect(AppConfig[key as EndpointKey]).toBe('http://localhost:8080/tavro/' + path);
+      expect(AppConfig.url(key as EndpointKey)).toBe('http://localhost:8080/tavro/' + path);
       expect(ENDPOINTS[key as EndpointKey].method).toBe(method);
     }
   });
 
   it('builds every address on the service root', () => {
     expect(AppConfig.G_COMMON_URL).toBe('http://localhost:8080/tavro/');
-    expect(AppConfig.prjFile).not.toBe(AppConfig.misPrjFile);
-    expect(AppConfig.getArea).toBe(AppConfig.appTreeData);
+    expect(AppConfig.url('prjFile')).not.toBe(AppConfig.url('misPrjFile'));
+    expect(AppConfig.url('getArea')).toBe(AppConfig.url('appTreeData'));
   });
 });
