@@ -1,7 +1,8 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { findCustomer } from './customer.mjs';
 
-// Post-loan queries (appservice/project/prjprdpayschm/..., appservice/project/lend/findByDate):
+// Post-loan queries (payList, payListDetail, rentalRemindList, rentalRemindDetail, resolveView,
+// findPrjprdpay, findByDate):
 // payment schedules, rent reminders of overdue customers, customer statements, disbursement figures.
 //
 // State used here (seed/postLoan.json):
@@ -224,10 +225,8 @@ function figures(state, user, body) {
 // ---- operations -----------------------------------------------------------------------------------
 
 export function register(api) {
-  const R = 'appservice/project/prjprdpayschm/';
-
   api.op({
-    path: R + 'initList.do',
+    key: 'payList',
     handler: ({ query, state }) => {
       const today = asOf(state);
       const all = leasesOf(state)
@@ -246,7 +245,7 @@ export function register(api) {
   });
 
   api.op({
-    path: R + 'rentalRemindList.do',
+    key: 'rentalRemindList',
     handler: ({ query, body, state }) => {
       const today = asOf(state);
       const filter = bodyOf(body).cstNm;
@@ -271,7 +270,7 @@ export function register(api) {
   });
 
   api.op({
-    path: R + 'resolveView.do',
+    key: 'resolveView',
     handler: ({ query, body, state }) => {
       const filter = bodyOf(body).cstNm;
       const all = (state.customers ?? [])
@@ -297,7 +296,7 @@ export function register(api) {
   };
 
   api.op({
-    path: R + 'rentalRemindDetail',
+    key: 'rentalRemindDetail',
     handler: ({ body, state }) => {
       const c = customerOf(state, body);
       if (c.error) return c.error;
@@ -325,7 +324,7 @@ export function register(api) {
   });
 
   api.op({
-    path: R + 'findPrj.do',
+    key: 'findPrjprdpay',
     handler: ({ body, state }) => {
       const c = customerOf(state, body);
       if (c.error) return c.error;
@@ -353,7 +352,7 @@ export function register(api) {
   });
 
   api.op({
-    path: R + 'paySchView.do',
+    key: 'payListDetail',
     handler: ({ body, state }) => {
       const id = bodyOf(body).id;
       const l = leasesOf(state).find((x) => text(x.id) === text(id));
@@ -385,7 +384,7 @@ export function register(api) {
   });
 
   api.op({
-    path: 'appservice/project/lend/findByDate',
+    key: 'findByDate',
     handler: ({ body, state, user }) => figures(state, user, bodyOf(body)),
   });
 }

@@ -45,13 +45,6 @@ const NOT_YET_SERVED = new Set([
   'loadLic',
   'saveLic',
   'fileUpload',
-  'payList',
-  'payListDetail',
-  'rentalRemindList',
-  'rentalRemindDetail',
-  'resolveView',
-  'findPrjprdpay',
-  'findByDate',
 ]);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
