@@ -6,6 +6,12 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
+  OverdueDetailPage: () =>
+    import('./post-loan/overdue-detail/overdue-detail-page').then((m) => m.OverdueDetailPage),
+  PayTableDetailPage: () =>
+    import('./post-loan/pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage),
+  RepaymentDetailPage: () =>
+    import('./post-loan/repayment-detail/repayment-detail-page').then((m) => m.RepaymentDetailPage),
   BenchReferencePage: () =>
     import('./shared/bench-reference/bench-reference-page').then((m) => m.BenchReferencePage),
 };
