@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { APP_PORT, MAX_WORKERS } from './e2e/support/ports';
 
 /** The Chromium to drive: CHROMIUM_PATH, else a chromium on PATH, else Playwright's own download. */
 function chromium(): string | undefined {
@@ -17,23 +19,27 @@ function chromium(): string | undefined {
   return undefined;
 }
 
-// Ports of this run. Runs side by side need their own: SANDBOX_PORT=18080 APP_PORT=18100 npx playwright test
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8080);
-const appPort = Number(process.env.APP_PORT ?? 8100);
-process.env.SANDBOX_PORT = String(sandboxPort);
-process.env.APP_PORT = String(appPort);
+// Ports of this run. Runs side by side need their own bases: SANDBOX_PORT=18080 APP_PORT=18100 npx playwright test
+// The app is built once and served at APP_PORT; each worker has its own sandbox, from SANDBOX_PORT up.
+
+/** Workers: E2E_WORKERS (or --workers), else half the machine's cores. */
+const workers = Math.min(
+  MAX_WORKERS,
+  Math.max(1, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2)),
+);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  timeout: 60_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
+  globalSetup: './e2e/support/global-setup.ts',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${appPort}`,
+    baseURL: `http://localhost:${APP_PORT}`,
     launchOptions: { executablePath: chromium() },
     locale: 'zh-CN',
     trace: 'retain-on-failure',
@@ -41,15 +47,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `node sandbox/main.mjs`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
-      url: `http://127.0.0.1:${sandboxPort}/__control/requests`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-    {
-      command: `node node_modules/@angular/cli/bin/ng.js build --configuration e2e --output-path dist/e2e-${appPort} && node scripts/serve-static.mjs dist/e2e-${appPort}/browser ${appPort}`,
-      url: `http://localhost:${appPort}`,
+      command: `node node_modules/@angular/cli/bin/ng.js build --configuration e2e --output-path dist/e2e-${APP_PORT} && node scripts/serve-static.mjs dist/e2e-${APP_PORT}/browser ${APP_PORT}`,
+      url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,
     },

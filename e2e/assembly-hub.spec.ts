@@ -1,21 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectDone, hubRow, openHub } from './support/assembly';
 import { choose, field, screen, startNewApplication, toast } from './support/intake';
-import { sandbox } from './support/sandbox';
+import { sandbox, scenario } from './support/sandbox';
+import { transitionsDone } from './support/app';
 
 const STATUS = 'appservice/project/prjbscinfo/prjInfoExist.do';
 const BANK_FORM = 'appservice/customer/cstBank/form.do';
 const CONTACTS = 'appservice/customer/cstnpsocialrl/list.do';
 const GUARANTORS = 'appservice/project/prjcstbscinfo/initList.do';
 
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
-
 test('the hub shows what the service reports, refuses the gated rows in order and asks again on every return', async ({
   page,
 }) => {
-  const hub = await openHub(page, { prjId: 'PRJ2103', CST_ID: 'CST1103' });
+  const app = await scenario.application({ only: ['customer'] });
+  const hub = await openHub(page, { prjId: app.prjId, CST_ID: app.cstId });
   await expectDone(hub, '客户信息');
   for (const label of [
     '紧急联系人',
@@ -42,7 +40,7 @@ test('the hub shows what the service reports, refuses the gated rows in order an
   await expect(screen(page, '快捷报单')).toBeVisible();
 
   const sent = await sandbox.requests(STATUS);
-  expect(sent.map((r) => r.body)).toEqual([{ id: 'PRJ2103' }]);
+  expect(sent.map((r) => r.body)).toEqual([{ id: app.prjId }]);
   await hubRow(hub, '紧急联系人').click();
   await screen(page, '添加紧急联系人').getByRole('button', { name: '返回' }).click();
   await expect(hub).toBeVisible();
@@ -88,14 +86,19 @@ test('a known customer reaches the hub through intake: no status is asked, secti
   ]) {
     await form.getByRole('button', { name: row }).click();
     const picker = page.locator('ion-datetime');
-    await picker.getByRole('button', { name: new RegExp(`\\b${day}日`) }).click();
+    const dayButton = picker.getByRole('button', { name: new RegExp(`\\b${day}日`) });
+    // a tap before the calendar has settled on its month is lost: tap until the day is the chosen one
+    await expect(async () => {
+      await dayButton.click();
+      await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+    }).toPass();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);
   }
   await expect(form.getByLabel('企业成立日期')).toHaveText(/^\d{4}-\d{2}-15$/);
   await field(form, '通讯地址').fill('南京市玄武区中山路1号');
   await expect(field(form, '通讯地址')).toHaveValue('南京市玄武区中山路1号');
-  await page.waitForTimeout(500);
+  await transitionsDone(page);
   await page.screenshot({ path: 'test-results/assembly-guarantor-enterprise.png' });
   await form.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
@@ -130,8 +133,9 @@ test('a known customer reaches the hub through intake: no status is asked, secti
 test('opened from a task: no "下一步", and rows that need the customer wait for the first status reply', async ({
   page,
 }) => {
-  await sandbox.fault({ path: STATUS, kind: 'delay', ms: 1500 });
-  const hub = await openHub(page, { prjId: 'PRJ2102', isFromShenpiGuanLi: false });
+  const app = await scenario.application();
+  await sandbox.fault({ key: 'prjInfoExist', kind: 'delay', ms: 1500 });
+  const hub = await openHub(page, { prjId: app.prjId, isFromShenpiGuanLi: false });
   await expect(hub.getByRole('button', { name: '下一步' })).toHaveCount(0);
   await hubRow(hub, '紧急联系人').click();
   await expect(toast(page, '正在读取客户信息，请稍后再试')).toBeVisible();
@@ -139,13 +143,14 @@ test('opened from a task: no "下一步", and rows that need the customer wait f
   await hubRow(hub, '紧急联系人').click();
   await expect(screen(page, '添加紧急联系人')).toBeVisible();
   const [load] = await sandbox.requests(CONTACTS);
-  expect(load.query.cstId).toBe('CST1102');
+  expect(load.query.cstId).toBe(app.cstId);
 });
 
 test('the bank row: with an account on file it asks the service first and opens only on its "1"', async ({
   page,
 }) => {
-  const hub = await openHub(page, { prjId: 'PRJ2102', CST_ID: 'CST1102' });
+  const app = await scenario.application();
+  const hub = await openHub(page, { prjId: app.prjId, CST_ID: app.cstId });
   await expectDone(hub, '银行账号');
   await sandbox.fault({ path: BANK_FORM, kind: 'flag', flag: '0', msg: '查询失败' });
   await hubRow(hub, '银行账号').click();
@@ -157,17 +162,17 @@ test('the bank row: with an account on file it asks the service first and opens 
   const form = screen(page, '银行账号');
   // the stored account, loaded by the customer's id: name from the customer, card number as text
   await expect(field(form, '银行账号')).toHaveValue('6217000010009876543');
-  await expect(field(form, '开户名称')).toHaveValue('刘洋');
+  await expect(field(form, '开户名称')).toHaveValue(app.cstNm);
   await expect(form.locator('ion-select', { hasText: '开户银行' })).toContainText('中国建设银行');
   await field(form, '银行账号').fill('6217000010009876544');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
   const forms = await sandbox.requests(BANK_FORM);
-  expect(forms.map((r) => r.query.cstId)).toEqual(['CST1102', 'CST1102', 'CST1102']);
-  const [save] = await sandbox.requests('appservice/customer/cstBank/save.do');
-  expect(save.body).toMatchObject({ id: 'BK1001', accNo: '6217000010009876544', cstId: { id: 'CST1102' } });
+  expect(forms.map((r) => r.query.cstId)).toEqual([app.cstId, app.cstId, app.cstId]);
+  const [save] = await sandbox.requests('queryKeepBank');
+  expect(save.body).toMatchObject({ id: app.bankId, accNo: '6217000010009876544', cstId: { id: app.cstId } });
   const state = await sandbox.state<{ bankAccounts: { cstId: string; accNo: string }[] }>();
-  expect(state.bankAccounts.filter((b) => b.cstId === 'CST1102')).toEqual([
+  expect(state.bankAccounts.filter((b) => b.cstId === app.cstId)).toEqual([
     expect.objectContaining({ accNo: '6217000010009876544' }),
   ]);
 });
@@ -191,7 +196,8 @@ test('a known customer whose account the hub does not know: the section still ed
 test('the guarantor choice is cleared on return, and the same choice opens the page again', async ({
   page,
 }) => {
-  const hub = await openHub(page, { prjId: 'PRJ2103', CST_ID: 'CST1103' });
+  const app = await scenario.application({ only: ['customer'] });
+  const hub = await openHub(page, { prjId: app.prjId, CST_ID: app.cstId });
   await choose(page, hub, '担保人', '公司');
   const form = screen(page, '添加担保人');
   await expect(form.getByText('企业', { exact: true })).toBeVisible();

@@ -1,17 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backKey } from './support/app';
+import { expect, test, type Locator, type Page } from './support/test';
+import { backKey, transitionsDone } from './support/app';
 import { expectDone, hubRow, openHub, published } from './support/assembly';
 import { capture, choose, field, screen, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
 /** A screenshot once the page transition has settled. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await transitionsDone(page);
   await page.screenshot({ path: `test-results/assembly-${name}.png` });
 }
 
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
 });
 
@@ -153,6 +152,7 @@ async function guarantor(page: Page, hub: Locator): Promise<void> {
 test('from the hub through every section of this subsystem to confirmation, submission and the result page', async ({
   page,
 }) => {
+  test.slow(); // the whole road in one test
   const hub = await openHub(page, { prjId: 'PRJ2101', CST_ID: 'CST1101' });
   for (const label of ['客户信息', '车辆信息', '租赁信息', '上传风控资料']) {
     await expectDone(hub, label);

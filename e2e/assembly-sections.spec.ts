@@ -1,16 +1,20 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backKey, readStore } from './support/app';
+import { expect, test, type Locator, type Page } from './support/test';
+import { backKey, readStore, settle } from './support/app';
 import { hubRow, openHub, published } from './support/assembly';
 import { capture, choose, field, screen, toast } from './support/intake';
-import { sandbox } from './support/sandbox';
+import { sandbox, scenario } from './support/sandbox';
 
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
 });
 
-/** The complete application: every section on file. */
-const completeHub = (page: Page) => openHub(page, { prjId: 'PRJ2102', CST_ID: 'CST1102' });
+/** A complete application of 刘洋: every section on file. */
+async function completeHub(page: Page): Promise<Locator> {
+  const app = await scenario.application({ name: '刘洋' });
+  contactIds = app.contactIds;
+  return openHub(page, { prjId: app.prjId, CST_ID: app.cstId });
+}
+let contactIds: string[] = [];
 
 interface Guarded {
   section: string;
@@ -130,7 +134,7 @@ test('a contact being edited stays itself when a delete before it shifts the lis
   await expect(hub).toBeVisible();
   const [save] = await sandbox.requests('appservice/customer/cstNpBscInfo/saveJJL.do');
   expect((save.body as { cstNpSocialRlList: unknown[] }).cstNpSocialRlList).toEqual([
-    { rlNm: '陈伟伟', rlTypNm: '同事', mp: '13760000002', rlTypCd: '1', id: 'JJL1002' },
+    { rlNm: '陈伟伟', rlTypNm: '同事', mp: '13760000002', rlTypCd: '1', id: contactIds[1] },
     { rlNm: '刘芳芳', rlTypNm: '子女', mp: '13760000005', rlTypCd: '6', id: '' },
   ]);
 });
@@ -147,7 +151,8 @@ test('base information: only the channels of the filing person chosen last fill 
   await choose(page, form, '备案人员', '钱多多');
   await choose(page, form, '备案人员', '孙悦');
   await expect.poll(async () => (await sandbox.requests(CHANNELS)).length).toBe(3);
-  await page.waitForTimeout(1800); // the reply for 钱多多 arrives last
+  await sandbox.answered('queryChannelList'); // the reply for 钱多多 arrives last
+  await settle(page);
   await form.locator('ion-select', { hasText: '备案渠道' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByRole('radio')).toHaveText(['网络推广']);
@@ -156,7 +161,8 @@ test('base information: only the channels of the filing person chosen last fill 
 test('a stored person guarantor is edited in place; an ID card without a sex saves none', async ({
   page,
 }) => {
-  const hub = await completeHub(page);
+  const app = await scenario.application();
+  const hub = await openHub(page, { prjId: app.prjId, CST_ID: app.cstId });
   await hubRow(hub, '担保人').click();
   const form = screen(page, '添加担保人');
   await expect(form.getByRole('list', { name: '个人担保人' })).toBeVisible(); // the stored kind, once loaded
@@ -169,11 +175,16 @@ test('a stored person guarantor is edited in place; an ID card without a sex sav
   await expect(form.getByLabel('年龄')).toHaveText('34');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
-  const [save] = await sandbox.requests('appservice/project/prjcstbscinfo/addNpWarr.do');
-  expect(save.body).toMatchObject({ id: 'NPW1001', wrtNm: '吴迪', certNo: '110101199204087538', age: 34 });
+  const [save] = await sandbox.requests('pContact');
+  expect(save.body).toMatchObject({
+    id: app.guarantorId,
+    wrtNm: '吴迪',
+    certNo: '110101199204087538',
+    age: 34,
+  });
   expect(save.body).not.toHaveProperty('genderCd');
   const state = await sandbox.state<{ guarantors: { np: { prjId: string }[] } }>();
-  expect(state.guarantors.np.filter((g) => g.prjId === 'PRJ2102')).toHaveLength(1);
+  expect(state.guarantors.np.filter((g) => g.prjId === app.prjId)).toHaveLength(1);
 });
 
 test('a 15-character ID number read from a card gives an age of the 1900s', async ({ page }) => {

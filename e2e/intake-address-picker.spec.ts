@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { backKey } from './support/app';
 import { field, pickArea, screen, startNewApplication } from './support/intake';
 import { sandbox } from './support/sandbox';
@@ -15,10 +15,6 @@ async function customerForm(page: Page): Promise<Locator> {
   await expect(form.getByLabel('姓名')).toHaveText('张三');
   return form;
 }
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test('four levels, titled by the level above; the choice comes back once to the row that opened the picker', async ({
   page,

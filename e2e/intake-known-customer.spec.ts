@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { field, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
 const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
 const INIT = 'appservice/project/prjbscinfo/initPrj';
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test('a known customer goes straight to the hub of a new application; the record is not changed', async ({
   page,

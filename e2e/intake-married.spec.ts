@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { readStore } from './support/app';
 import { capture, choose, field, pickArea, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
@@ -42,10 +42,6 @@ async function marriedCustomer(page: Page): Promise<Locator> {
   await choose(page, form, '现工作单位职位', '中层管理人员');
   return form;
 }
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test('a married customer: spouse verify by ID-card photo, spouse form, one save of both, then the hub', async ({
   page,

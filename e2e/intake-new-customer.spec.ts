@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { readStore } from './support/app';
 import { choose, field, pickArea, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
@@ -48,7 +48,6 @@ async function fillUnmarried(page: Page, form: Locator): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
 });
 

@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { capture, field, fixture, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
+import { settle } from './support/app';
 
 const OCR = 'appservice/ocr/idcard';
 const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
 
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
 });
 
@@ -93,7 +93,7 @@ test('"取消" in the action sheet, or a cancelled camera, sends nothing', async
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '拍照' }).click();
   await (await chooser).setFiles([]);
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(await sandbox.requests(OCR)).toHaveLength(0);
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 });

@@ -1,14 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { readStore } from './support/app';
+import { expect, test } from './support/test';
+import { readStore, settle } from './support/app';
 import { field, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
 const VERIFY = 'appservice/customer/cstbscinfo/getExistNp.do';
 const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test('the checks run in order and send nothing; the derived rows follow the ID number', async ({ page }) => {
   const verify = await startNewApplication(page);
@@ -118,7 +114,8 @@ test('a reply that arrives after the screen was closed opens nothing and creates
   await verify.getByRole('button', { name: '验证' }).click();
   await verify.getByRole('button', { name: '返回' }).click();
   await expect(screen(page, '业务查询')).toBeVisible();
-  await page.waitForTimeout(1800);
+  await sandbox.answered('verifyCst');
+  await settle(page);
   await expect(screen(page, '客户信息')).toHaveCount(0);
   expect(await sandbox.requests(SAVE)).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { join } from 'node:path';
-import { openApp, readStore } from './support/app';
+import { openApp, readStore, settle } from './support/app';
 import { sandbox } from './support/sandbox';
 import { ACCOUNTS, consoleWatch, phone, recordStoreWrites, snap, wrapped } from './support/login';
 
@@ -36,7 +36,6 @@ async function openLoginFromTile(page: Page, opts: Parameters<typeof openApp>[1]
 
 let watch: ReturnType<typeof consoleWatch>;
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   watch = consoleWatch(page);
 });
 test.afterEach(async () => {
@@ -92,7 +91,7 @@ test.describe('log-in form', () => {
       await loginPage(page).getByRole('button', { name: '登录' }).click();
       await expect.poll(async () => (await sandbox.requests(LOGIN_PATH)).length).toBe(i);
     }
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     await landedHome(page);
@@ -182,7 +181,7 @@ test.describe('log-in', () => {
     expect(first.query.TOKEN).toBe(token);
     expect(first.body).toEqual({ version: '1.0.0', mobileType: '2' });
     expect(first.contentType).toContain('application/json');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await sandbox.requests(VERSION_PATH)).toHaveLength(1);
 
     await page.getByRole('button', { name: '个人中心' }).click();
@@ -277,7 +276,7 @@ test.describe('face check', () => {
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     const fc = await chooser;
     await fc.element().dispatchEvent('cancel');
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await sandbox.requests(FACE_PATH)).toHaveLength(0);
     expect(await readStore(page)).toEqual({ firstIn: true });
     const again = page.waitForEvent('filechooser');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { deviceLog, openApp, readStore, signedInStore } from './support/app';
+import { expect, test, type Page } from './support/test';
+import { deviceLog, openApp, readStore, settle, signedInStore } from './support/app';
 import { sandbox } from './support/sandbox';
 import { ACCOUNTS, consoleWatch, phone, snap, wrapped } from './support/login';
 
@@ -38,7 +38,6 @@ async function tapBeside(page: Page) {
 
 let watch: ReturnType<typeof consoleWatch>;
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   watch = consoleWatch(page);
 });
 test.afterEach(async () => {
@@ -58,7 +57,7 @@ test.describe('profile page', () => {
     await expect(toast(page, '敬请期待')).toBeVisible();
     // The avatar does nothing while signed in.
     await profile(page).getByRole('img', { name: '头像' }).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(loginPage(page)).toHaveCount(0);
   });
 
@@ -102,7 +101,7 @@ test.describe('profile page', () => {
     await expect(toast(page, "You're testing in browser!!!").last()).toBeVisible();
     await expect(profile(page).locator('.version')).toHaveText('');
     await profile(page).getByText('版本更新').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await versionRequests()).toBe(0);
   });
 });
@@ -139,7 +138,7 @@ test.describe('log-out', () => {
     await expect(loginPage(page)).toHaveCount(0);
     await expect(profile(page).getByText(ACCOUNTS.plain.name)).toBeVisible();
     await profile(page).getByText('版本更新').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await versionRequests()).toBe(1); // only the start-up check
     await profile(page).getByText('修改密码').click();
     await expect(loginPage(page)).toBeVisible();
@@ -158,7 +157,7 @@ test.describe('version check', () => {
     await page.locator('.slides').evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
     await page.getByRole('button', { name: '跳过' }).click();
     await expect(home(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await versionRequests()).toBe(0);
   });
 
@@ -198,18 +197,19 @@ test.describe('version check', () => {
     }
     await tapBeside(page);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(alertBox(page)).toHaveCount(1);
     expect((await deviceLog(page)).opened).toEqual([LINK, LINK]);
   });
 
-  test('only an http or https link is opened', async ({ page }) => {
+  test('only an http or https link is opened', async ({ page, pageConsole }) => {
+    pageConsole.allow('update link not opened');
     await sandbox.setState({
       version: { check_status: 2, latest_version: { downloadLink: 'javascript:alert(1)' } },
     });
     await start(page);
     await alertBox(page).getByRole('button', { name: '确定' }).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect((await deviceLog(page)).opened ?? []).toEqual([]);
     await expect(alertBox(page)).toHaveCount(1);
   });
@@ -221,7 +221,7 @@ test.describe('version check', () => {
     await openProfile(page);
     await profile(page).getByText('版本更新').click();
     await expect.poll(versionRequests).toBe(2);
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(alertBox(page)).toHaveCount(0);
     await sandbox.fault({ path: VERSION_PATH, kind: 'flag', flag: '0', msg: '版本信息查询失败' });
     await profile(page).getByText('版本更新').click();

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backKey, deviceLog, openApp, readStore, signIn } from './support/app';
-import { sandbox } from './support/sandbox';
+import { expect, test, type Clock, type Page } from './support/test';
+import { backKey, deviceLog, openApp, readStore, settle, signIn } from './support/app';
 
 const home = (page: Page) => page.getByText('业务管理');
 const exitToast = (page: Page) => page.locator('ion-toast', { hasText: '再按一次退出应用' });
@@ -8,10 +7,6 @@ const exitToast = (page: Page) => page.locator('ion-toast', { hasText: '再按�
 async function swipeToLastSlide(page: Page) {
   await page.locator('.slides').evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
 }
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test.describe('start-up', () => {
   test('a first start shows the welcome slides; the skip on the fourth slide leads home', async ({
@@ -117,30 +112,45 @@ test.describe('log-in gate', () => {
 });
 
 test.describe('the back key', () => {
-  test('on the home page as root: a second press within 2000 ms leaves the app', async ({ page }) => {
-    await page.clock.install();
+  /** The home page as root, with the page's clock stopped: it moves only as the test says. */
+  async function homeOnStoppedClock(page: Page, clock: Clock) {
     await openApp(page, { store: { firstIn: true } });
     await expect(home(page)).toBeVisible();
+    await stopClock(page, clock);
+  }
+  const stopClock = async (page: Page, clock: Clock) =>
+    clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  /** A press of the back key on the home page: the exit toast comes in within 300 ms of the clock. */
+  async function pressForExitToast(page: Page, clock: Clock) {
     await backKey(page);
+    await clock.runFor(300);
     await expect(exitToast(page)).toBeVisible();
-    await page.clock.runFor(1900);
+  }
+
+  test('on the home page as root: a second press within 2000 ms leaves the app', async ({ page, clock }) => {
+    await homeOnStoppedClock(page, clock);
+    await pressForExitToast(page, clock);
+    await clock.runFor(1600);
     await backKey(page);
-    expect((await deviceLog(page)).exits).toBe(1);
+    await expect.poll(async () => (await deviceLog(page)).exits).toBe(1);
   });
 
-  test('a press after the 2000 ms window shows the toast again and opens a new window', async ({ page }) => {
-    await page.clock.install();
-    await openApp(page, { store: { firstIn: true } });
-    await expect(home(page)).toBeVisible();
-    await backKey(page);
-    await page.clock.runFor(2100);
+  test('a press after the 2000 ms window shows the toast again and opens a new window', async ({
+    page,
+    clock,
+  }) => {
+    await homeOnStoppedClock(page, clock);
+    await pressForExitToast(page, clock);
+    await clock.runFor(1800);
+    await clock.resume(); // the toast goes on the page's own time
     await expect(exitToast(page)).toHaveCount(0);
-    await backKey(page);
-    await expect(exitToast(page)).toBeVisible();
+    await stopClock(page, clock);
+    await pressForExitToast(page, clock);
     expect((await deviceLog(page)).exits ?? 0).toBe(0);
-    await page.clock.runFor(500);
+    await clock.runFor(500);
     await backKey(page);
-    expect((await deviceLog(page)).exits).toBe(1);
+    await expect.poll(async () => (await deviceLog(page)).exits).toBe(1);
   });
 
   test('a page opened from the home page as root: back one page', async ({ page }) => {
@@ -161,7 +171,7 @@ test.describe('the back key', () => {
     await page.getByRole('button', { name: '跳过' }).click();
     await expect(home(page)).toBeVisible();
     await backKey(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(exitToast(page)).toHaveCount(0);
     await expect(home(page)).toBeVisible();
     expect((await deviceLog(page)).exits ?? 0).toBe(0);
@@ -176,7 +186,7 @@ test.describe('the back key', () => {
     await openApp(page);
     await expect(page.getByLabel('欢迎页 1')).toBeVisible();
     await backKey(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(page.getByLabel('欢迎页 1')).toBeVisible();
     expect((await deviceLog(page)).exits ?? 0).toBe(0);
   });
@@ -186,7 +196,7 @@ test.describe('the back key', () => {
     await page.getByRole('button', { name: '个人中心' }).click();
     await expect(page.locator('app-personal-page')).toBeVisible();
     await backKey(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(page.locator('app-personal-page')).toBeVisible();
     expect((await deviceLog(page)).keyboardHides).toBe(1);
     await backKey(page);

@@ -14,6 +14,7 @@ import { expired } from './core/envelope.mjs';
 import { TokenStore } from './core/tokens.mjs';
 import { Faults } from './core/faults.mjs';
 import { ENDPOINTS, endpoint, keyOf } from './core/endpoints.mjs';
+import * as builtInScenarios from './scenarios.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SERVICE_ROOT = '/tavro/';
@@ -55,6 +56,11 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     requests: [],
   };
   const ops = new Map();
+  const scenarios = new Map();
+
+  app.addHook('onResponse', async (req) => {
+    if (req.logEntry) req.logEntry.answered = true;
+  });
 
   // Multipart uploads arrive as raw bytes; the family that owns them parses what it needs.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
@@ -64,6 +70,11 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
 
   const api = {
     ctx,
+    /** A named starting point for tests: build(state, options) adds its records and returns their ids. */
+    scenario(name, build) {
+      if (scenarios.has(name)) throw new Error(`scenario declared twice: ${name}`);
+      scenarios.set(name, build);
+    },
     op({ key, path, method = 'POST', auth = 'full', handler }) {
       const routes =
         key !== undefined
@@ -91,7 +102,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     const { key, path, method } = op;
     const url = req.raw.url ?? '';
     const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-    ctx.requests.push({
+    const entry = {
       key: key ?? null,
       path,
       method,
@@ -100,10 +111,16 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
       contentType: req.headers['content-type'] ?? null,
       at: Date.now(),
-    });
+      // set once the whole reply has gone out; a dropped or hung call (dropped: true) never has it
+      answered: false,
+      dropped: false,
+    };
+    ctx.requests.push(entry);
+    req.logEntry = entry;
 
     const fault = ctx.faults.take(key, path, method);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+    if (fault?.kind === 'noAnswer' || fault?.kind === 'hang') entry.dropped = true;
     if (fault?.kind === 'noAnswer') {
       req.raw.socket.destroy();
       return reply.hijack();
@@ -182,6 +199,12 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
         ctx.tokens.clear();
         return { ok: true };
       });
+      // The starting data a test states: POST /scenario/application { without: ['vehicle'] } -> ids.
+      control.post('/scenario/:name', async (req, reply) => {
+        const build = scenarios.get(req.params.name);
+        if (!build) return reply.code(404).send({ error: `no scenario "${req.params.name}"` });
+        return build(ctx.state, req.body ?? {});
+      });
       control.get('/state', async () => ctx.state);
       control.post('/state', async (req) => {
         Object.assign(ctx.state, req.body);
@@ -201,5 +224,6 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     const mod = await import(join(familyDir, name));
     mod.register(api);
   }
+  builtInScenarios.register(api);
   return app;
 }

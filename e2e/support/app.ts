@@ -89,3 +89,31 @@ export async function openPage(page: Page, name: string, params?: Record<string,
     { name, params },
   );
 }
+
+/** One turn of the page: two animation frames, then a task. */
+const turn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
+
+/**
+ * Waits until what a tap or a key started has run its course: the page's pending work, every call it
+ * made to the sandbox answered, and the page's handling of the replies. For checks that something
+ * did not happen, in place of a fixed sleep.
+ */
+export async function settle(page: Page): Promise<void> {
+  await turn(page);
+  await sandbox.answered();
+  await turn(page);
+}
+
+/** Waits until the page's finite animations (page transitions, overlays coming in) have ended. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await turn(page);
+}

@@ -36,11 +36,19 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
 
 /** Walks the address picker from a row of the customer form. */
 export async function pickArea(page: Page, form: Locator, row: string, path: string[]): Promise<void> {
-  await form.getByRole('button', { name: row }).click();
+  const opener = form.getByRole('button', { name: row });
+  await opener.click();
   const titles = ['选择大区', ...path.slice(0, 3)];
   for (let i = 0; i < path.length; i++) {
     const level = screen(page, titles[i]);
     await level.getByRole('button', { name: path[i], exact: true }).click();
+  }
+  if (path.length === 4) {
+    // the choice comes back to the row once the picker has closed: only then is the form the screen again
+    await expect(form.locator('ion-item', { hasText: row })).toContainText(path[3]);
+    await expect(
+      page.locator('.ion-page', { has: page.locator('ion-title', { hasText: titles[3] }) }),
+    ).toHaveCount(0);
   }
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readStore } from './app';
+import { readStore, transitionsDone } from './app';
 import { sandbox } from './sandbox';
 
 /** The demo accounts of the sandbox: one that must pass the face check ("SP"), one that need not. */
@@ -79,6 +79,6 @@ export function consoleWatch(page: Page) {
 
 /** A screenshot of the screen once its page transition has settled. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await transitionsDone(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

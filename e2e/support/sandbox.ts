@@ -1,7 +1,9 @@
-import type { EndpointKey } from '../../src/app/app.config';
-
 /** The sandbox service's control interface, for browser tests. Operations are named by their key. */
-export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8080);
+import type { EndpointKey } from '../../src/app/app.config';
+import { workerSandboxPort } from './ports';
+
+/** The port of this worker's own sandbox. */
+export const SANDBOX_PORT = workerSandboxPort();
 const CONTROL = `http://127.0.0.1:${SANDBOX_PORT}/__control`;
 
 export type { EndpointKey };
@@ -15,6 +17,25 @@ export interface RecordedRequest {
   query: Record<string, string>;
   body: unknown;
   contentType: string | null;
+  /** The whole reply has gone out. */
+  answered: boolean;
+  /** A fault dropped the call or holds it for good: it is never answered. */
+  dropped: boolean;
+}
+
+/** Section of an application, for the scenario builder. */
+export type Section =
+  'customer' | 'contacts' | 'baseInfo' | 'vehicle' | 'quotation' | 'bank' | 'riskFiles' | 'guarantor';
+
+/** The records a scenario made. */
+export interface Application {
+  prjId: string;
+  cstId: string;
+  cstNm: string;
+  certNo: string;
+  contactIds: string[];
+  bankId: string | null;
+  guarantorId: string | null;
 }
 
 interface FaultKind {
@@ -42,9 +63,19 @@ async function post(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+let planted = false;
+/** Whether the current test planted a fault (so the browser's own lines on failed loads are expected). */
+export const faultPlanted = () => planted;
+
 export const sandbox = {
-  reset: () => post('/reset'),
-  fault: (f: Fault) => post('/fault', f),
+  reset: () => {
+    planted = false;
+    return post('/reset');
+  },
+  fault: (f: Fault) => {
+    planted = true;
+    return post('/fault', f);
+  },
   /** A signed-in session of a demo user: the token and the user record. */
   session: (workNo: string) =>
     post('/session', { workNo }) as Promise<{ token: string; user: Record<string, unknown> }>,
@@ -62,4 +93,24 @@ export const sandbox = {
         : `?key=${encodeURIComponent(op)}`;
     return (await fetch(CONTROL + '/requests' + q)).json() as Promise<RecordedRequest[]>;
   },
+  /** Waits until every logged request (of one operation) has been answered or dropped, e.g. after a delay fault. */
+  async answered(op?: EndpointKey | (string & {}), timeout = 10_000): Promise<void> {
+    const until = Date.now() + timeout;
+    while ((await sandbox.requests(op)).some((r) => !r.answered && !r.dropped)) {
+      if (Date.now() > until) {
+        throw new Error(`requests ${op ?? ''} still unanswered after ${timeout} ms`);
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  },
+};
+
+/** Scenario builders: the starting data a test states, in this worker's sandbox. */
+export const scenario = {
+  /**
+   * A new customer's application with every section done but those in `without` (or only those in
+   * `only`), e.g. scenario.application({ without: ['vehicle'] }).
+   */
+  application: (o: { without?: Section[]; only?: Section[]; married?: boolean; name?: string } = {}) =>
+    post('/scenario/application', o) as Promise<Application>,
 };

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openPage } from './support/app';
+
+const rows = (page: Page) => page.locator('.probe-row');
+const asked = (page: Page) => page.locator('.asked');
+
+/** Scrolls the list's content area to its end, as a user's swipe would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+}
+
+async function openList(page: Page, params: Record<string, number>): Promise<string[]> {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') {
+      warnings.push(m.text());
+    }
+  });
+  page.on('pageerror', (e) => warnings.push(e.message));
+  await openApp(page, { store: { firstIn: true } });
+  await expect(page.getByText('业务管理')).toBeVisible();
+  await openPage(page, 'PagedListProbePage', params);
+  await expect(page.locator('ion-title', { hasText: '分页列表' })).toBeVisible();
+  return warnings;
+}
+
+test('first page, load-more to the end of the list, pull-to-refresh back to page 1', async ({ page }) => {
+  const warnings = await openList(page, { total: 15 });
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(page.getByText('加载更多数据...')).toBeVisible();
+  await expect(rows(page)).toHaveCount(15);
+  await expect(page.locator('ion-toast', { hasText: '没有更多数据了!' })).toBeVisible();
+  await expect(page.locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(asked(page)).toHaveText('已请求：1,2');
+
+  // pull the list down from its top
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate(async (el) => {
+      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+    });
+  const box = (await rows(page).first().boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 60, { steps: 5 });
+  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await page.mouse.move(box.x + 100, box.y + 220, { steps: 10 });
+  await page.mouse.up();
+  await expect(asked(page)).toHaveText('已请求：1,2,1');
+  await expect(rows(page)).toHaveCount(10);
+  // the load-more control is back with the first page
+  await expect(page.locator('ion-infinite-scroll')).toHaveCount(1);
+  expect(warnings).toEqual([]);
+});
+
+test('an empty list shows the empty state', async ({ page }) => {
+  const warnings = await openList(page, { total: 0 });
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.locator('.empty-state img')).toHaveAttribute('src', 'assets/imgs/empty.png');
+  await expect(rows(page)).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
+
+test('500 rows: earlier rows are kept as pages arrive, and the list scrolls smoothly', async ({ page }) => {
+  await openList(page, { total: 500, pageSize: 100 });
+  await expect(rows(page)).toHaveCount(100);
+  await rows(page)
+    .first()
+    .evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
+  for (let n = 200; n <= 500; n += 100) {
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(n);
+  }
+  expect(
+    await rows(page)
+      .first()
+      .evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept),
+  ).toBe(true);
+
+  // scroll from the top to the end over 60 frames and time the frames
+  const frames = await page
+    .locator('ion-content')
+    .last()
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = 0;
+      const step = scroller.scrollHeight / 60;
+      const times: number[] = [];
+      let last = performance.now();
+      for (let i = 1; i <= 60; i++) {
+        scroller.scrollTop = i * step;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+      }
+      return times;
+    });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  expect(median, `frame times ${frames.map(Math.round).join(',')}`).toBeLessThan(50);
+});

@@ -1,0 +1,89 @@
+import { Component, Directive, TemplateRef, contentChild, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { arrowDown } from 'ionicons/icons';
+import { CreateNullComponent } from '../create-null/create-null';
+import type { Completable, PagedList } from './paged-list';
+
+/** The row template of a paged list: `<ng-template [pagedRow]="list" let-item let-i="index">`. */
+@Directive({ selector: 'ng-template[pagedRow]' })
+export class PagedRowDirective<T> {
+  /** The list whose rows the template shows (it types `let-item`). */
+  readonly pagedRow = input.required<PagedList<T>>();
+
+  static ngTemplateContextGuard<T>(
+    _dir: PagedRowDirective<T>,
+    _ctx: unknown,
+  ): _ctx is { $implicit: T; index: number } {
+    return true;
+  }
+}
+
+/**
+ * The screen part of a paged list (see `paged-list.ts`): pull-to-refresh above the entries, the
+ * empty-state block, one row per entry from the screen's template, and the load-more control after
+ * them. It stands inside the page's `ion-content`. Several lists of one screen (segments) each get
+ * one; only the `active` one answers pulls and the end of the entries.
+ */
+@Component({
+  selector: 'app-paged-list',
+  imports: [
+    NgTemplateOutlet,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CreateNullComponent,
+  ],
+  template: `
+    @if (refresh() && active()) {
+      <ion-refresher slot="fixed" (ionRefresh)="pulled($event.target)">
+        <!-- an arrow rather than the spinner: the spinner makes the refresher the native kind, without texts -->
+        <ion-refresher-content [pullingIcon]="arrow" pullingText="下拉刷新" refreshingText="正在刷新..." />
+      </ion-refresher>
+    }
+    @if (list().empty()) {
+      <app-create-null />
+    }
+    @for (row of list().rows(); track row) {
+      <div class="paged-row">
+        <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row, index: $index }" />
+      </div>
+    }
+    @if (list().more()) {
+      <ion-infinite-scroll [disabled]="!active()" (ionInfinite)="reachedEnd($event.target)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多数据..." />
+      </ion-infinite-scroll>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    /* rows off screen are laid out only when they come near, so long lists scroll smoothly */
+    .paged-row {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 120px;
+    }
+  `,
+})
+export class PagedListComponent<T> {
+  readonly list = input.required<PagedList<T>>();
+  /** Pull-to-refresh above the entries (default on). */
+  readonly refresh = input(true);
+  /** Whether this list is the one on screen. */
+  readonly active = input(true);
+  protected readonly arrow = arrowDown;
+  protected readonly rowTemplate = contentChild.required(PagedRowDirective, { read: TemplateRef });
+
+  protected pulled(control: EventTarget | null): void {
+    void this.list().reload({ refresher: control as unknown as Completable });
+  }
+
+  protected reachedEnd(control: EventTarget | null): void {
+    void this.list().loadMore(control as unknown as Completable);
+  }
+}
