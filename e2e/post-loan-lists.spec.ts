@@ -107,6 +107,8 @@ for (const m of MEMBERS) {
     }) => {
       const list = await openList(page, m);
       await expect(cards(list).first()).toBeVisible();
+      // the search bar keeps its phone size under the layout unit
+      expect((await list.locator('ion-searchbar').boundingBox())?.height).toBeLessThanOrEqual(64);
       const [first] = await sandbox.requests(m.key);
       expect(first.query).toMatchObject({ pageSize: '10', pageNo: '1' });
       expect(first.rawQuery.startsWith('TOKEN=')).toBe(true);
