@@ -18,7 +18,6 @@ const NOT_YET_SERVED = new Set([
   'prjFile',
   'misPrjFile',
   'prjFileList',
-  'delByFilePath',
   'upload',
   'ywsqlist',
   'removeCst',
@@ -31,20 +30,6 @@ const NOT_YET_SERVED = new Set([
   'addMsg',
   'delMsg',
   'message',
-  'loadCar',
-  'saveCar',
-  'loadczr',
-  'saveczr',
-  'loadBankAcc',
-  'saveBankAcc',
-  'sendBindMsg',
-  'bind',
-  'unbind',
-  'loadMtg',
-  'saveMtg',
-  'loadLic',
-  'saveLic',
-  'fileUpload',
 ]);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
