@@ -1,6 +1,7 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { areaNode } from './area.mjs';
 import { findCustomer, nextId, projectCustomer } from './customer.mjs';
+import { flowSteps, processNo, startFlow } from './workflow.mjs';
 
 // Applications (projects) and their sections: completion status, base information, emergency contacts,
 // the customer's bank account, guarantors, the project view and the start of the approval flow.
@@ -141,7 +142,14 @@ const regionRef = (r) => {
 };
 
 // Fields of the stored record that the view builds itself, or that are not the service's to show.
-const INTERNAL = new Set(['cstId', 'riskFilesComplete', 'actHistory', 'createdBy']);
+const INTERNAL = new Set([
+  'cstId',
+  'riskFilesComplete',
+  'createdBy',
+  'appPrjStsCd',
+  'procInsId',
+  'taskDefKey',
+]);
 const REGIONS = ['rgnReCd', 'rgnPrCd', 'rgnCyCd', 'rgnToCd'];
 
 /** The project record `prjBscInfo` as the service shows it. */
@@ -184,8 +192,6 @@ const contactView = (c) => ({ id: c.id, rlNm: c.rlNm, mp: c.mp, rlTypCd: c.rlTyp
 
 const PRJ = 'appservice/project/prjbscinfo/';
 const NO_PROJECT = '项目不存在';
-/** The approval process of retail applications, for applications that carry none of their own. */
-const PROCESS_NO = 'PD-RETAIL-01';
 const PHONE = /^1[0-9]{10}$/;
 const NP_FIELDS = [
   'wrtNm',
@@ -455,9 +461,9 @@ export function register(api) {
       const prj = findProject(state, query.id);
       if (!prj) return fail(NO_PROJECT);
       return ok({
-        pdNo: text(prj.pdNo || PROCESS_NO),
+        pdNo: processNo(prj),
         isSales: user?.roleName === '销售专员',
-        list: structuredClone(prj.actHistory ?? []),
+        histoicFlowList: flowSteps(state, prj),
       });
     },
   });
@@ -477,14 +483,7 @@ export function register(api) {
       prj.procNm = `ZL${day}${String(state.projects.indexOf(prj) + 1).padStart(4, '0')}`;
       prj.prjStsCd = '2';
       prj.prjStsCdNm = '审核中';
-      prj.actHistory = [
-        ...(prj.actHistory ?? []),
-        {
-          taskNm: '发起流程',
-          assignee: text(user?.userName),
-          endTime: now.toISOString().replace('T', ' ').slice(0, 19),
-        },
-      ];
+      startFlow(state, prj, user);
       const equ = prj.prjEquBscInfo ?? {};
       return ok(
         {

@@ -15,21 +15,9 @@ const NOT_YET_SERVED = new Set([
   'confirmAddCar',
   'queryBraList',
   'queryByBra',
-  'prjFile',
   'misPrjFile',
   'prjFileList',
   'upload',
-  'ywsqlist',
-  'removeCst',
-  'todo',
-  'claim',
-  'toComplete',
-  'pdFormLink',
-  'selectTypeAndReason',
-  'completeScheme',
-  'addMsg',
-  'delMsg',
-  'message',
 ]);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
