@@ -102,7 +102,7 @@ for (const d of DETAILS) {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // the second fault answers the second request only; the first was delayed with the service's own
     // answer, so ask again by reopening
-    await page.locator('ion-back-button').last().click();
+    await page.locator('.frame-back:visible').last().click();
     const again = await open(page, d);
     await d.shows(again);
     expect((await sandbox.requests(d.key)).map((r) => r.body)).toEqual([d.sent, d.sent]);
@@ -119,7 +119,7 @@ test('a failure shows its message and keeps the labels; an expired log-in shows 
     await expect(toast(page, `${d.title}暂不可查`)).toBeVisible();
     await expect(p.locator('app-detail-rows').getByText(d.label, { exact: true })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator('ion-back-button').last().click();
+    await page.locator('.frame-back:visible').last().click();
     await expect(p).toHaveCount(0);
   }
   await sandbox.expireTokens();

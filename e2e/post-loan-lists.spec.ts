@@ -162,7 +162,7 @@ for (const m of MEMBERS) {
       const detail = screen(page, m.detail);
       await expect(detail).toBeVisible();
       await expect(detail.getByText(m.detailShows).first()).toBeVisible();
-      await page.locator('ion-back-button').last().click();
+      await page.locator('.frame-back:visible').last().click();
       await expect(list).toBeVisible();
       await expect(page.locator('ion-nav').first().locator('.ion-page')).toHaveCount(2); // home and the list
     });
@@ -239,9 +239,9 @@ test('a sixty-period schedule and its statement open at once and render further 
   expect(await rows(schedule).count()).toBeLessThan(100); // not all 60 periods at once
   await reachEnd(schedule, schedule.getByText('期次60', { exact: true }));
   await expect(schedule.getByText('剩余本金: 0', { exact: true })).toBeVisible();
-  await page.locator('ion-back-button').last().click();
+  await page.locator('.frame-back:visible').last().click();
 
-  await page.locator('ion-back-button').last().click();
+  await page.locator('.frame-back:visible').last().click();
   const statements = await openList(page, MEMBERS[2]);
   await cards(statements).filter({ hasText: '王芳' }).getByRole('button', { name: '对账单' }).click();
   const statement = screen(page, '对账单明细');
