@@ -18,6 +18,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
     import('./post-loan/pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage),
   RepaymentDetailPage: () =>
     import('./post-loan/repayment-detail/repayment-detail-page').then((m) => m.RepaymentDetailPage),
+  IonicPiecesProbePage: () =>
+    import('./shared/ionic-pieces/ionic-pieces-probe-page').then((m) => m.IonicPiecesProbePage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
   BenchReferencePage: () =>
