@@ -32,11 +32,11 @@ import { ROW_STYLES } from './row-styles';
     ROW_STYLES,
     `
       ion-label {
-        flex: none;
-        max-width: 45%;
+        flex: 1 0 auto;
+        white-space: nowrap;
       }
       ion-note {
-        max-width: 55%;
+        max-width: 60%;
         color: #333;
         font-size: inherit;
         text-align: right;
