@@ -7,6 +7,7 @@
 // sandbox.requests('calculation').
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +40,37 @@ export function loadSeed(dir = join(here, 'seed')) {
   return seed;
 }
 
+/** The largest file a multipart upload may carry. */
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+/**
+ * The parts of a multipart request: { fields, files: [{ field, fileName, contentType, size, data }] },
+ * with `tooLarge` set when a file went over the limit (its data is then cut short).
+ */
+async function readUpload(req) {
+  const upload = { fields: {}, files: [], tooLarge: false };
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        upload.files.push({
+          field: part.fieldname,
+          fileName: part.filename,
+          contentType: part.mimetype,
+          size: data.length,
+          data,
+        });
+      } else {
+        upload.fields[part.fieldname] = String(part.value);
+      }
+    }
+  } catch (e) {
+    if (e?.code !== 'FST_REQ_FILE_TOO_LARGE') throw e;
+    upload.tooLarge = true;
+  }
+  return upload;
+}
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
@@ -49,7 +81,9 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   key     the operation's key, e.g. 'login' (or several keys served by one handler)
  *   auth    'full' (default): a token of a finished log-in; 'pending': also a token still waiting for
  *           the face check; 'none': no token at all
- *   handler ({ query, body, session, user, state, tokens, rawQuery }) => reply object (or array)
+ *   handler ({ query, body, session, user, state, tokens, rawQuery, upload, reply }) => reply object
+ *           (or array); `upload` holds the parts of a multipart request (readUpload); a handler that
+ *           answers with a file sends it on `reply` itself
  * (`path` and `method` in place of `key` are still accepted, for families not yet moved to keys.)
  * Browser tests name operations by key too: sandbox.fault({ key, kind }), sandbox.requests(key).
  */
@@ -71,14 +105,16 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     if (req.logEntry) req.logEntry.answered = true;
   });
 
-  // Multipart uploads arrive as raw bytes; the family that owns them parses what it needs.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // Multipart uploads: parsed into `upload` for the handler (see readUpload).
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 20 } });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const api = {
     ctx,
+    /** A route outside the service root: local stand-ins of outside services (the map script). */
+    route(opts) {
+      app.route(opts);
+    },
     /** A named starting point for tests: build(state, options) adds its records and returns their ids. */
     scenario(name, build) {
       if (scenarios.has(name)) throw new Error(`scenario declared twice: ${name}`);
@@ -111,6 +147,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     const { key, path, method } = op;
     const url = req.raw.url ?? '';
     const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+    const upload = req.isMultipart() ? await readUpload(req) : null;
     const entry = {
       key: key ?? null,
       path,
@@ -119,6 +156,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       query: { ...req.query },
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
       contentType: req.headers['content-type'] ?? null,
+      ...(upload && { parts: upload.files.map(({ data: _data, ...part }) => part), fields: upload.fields }),
       at: Date.now(),
       // set once the whole reply has gone out; a dropped or hung call (dropped: true) never has it
       answered: false,
@@ -159,8 +197,11 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       state: ctx.state,
       tokens: ctx.tokens,
       token: req.query?.TOKEN,
+      upload,
+      reply,
     });
-    return reply.send(result);
+    // A handler that answers with something other than JSON (a file) sends it itself.
+    return reply.sent ? reply : reply.send(result);
   }
 
   // The control interface: tests only, loopback only.

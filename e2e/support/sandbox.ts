@@ -17,6 +17,9 @@ export interface RecordedRequest {
   query: Record<string, string>;
   body: unknown;
   contentType: string | null;
+  /** The file parts of a multipart request, as received (without their bytes). */
+  parts?: { field: string; fileName: string; contentType: string; size: number }[];
+  fields?: Record<string, string>;
   /** The whole reply has gone out. */
   answered: boolean;
   /** A fault dropped the call or holds it for good: it is never answered. */
@@ -46,6 +49,8 @@ interface FaultKind {
   status?: number;
   ms?: number;
   times?: number | 'always';
+  /** Let this many calls through first (strike the n+1-th upload of a batch). */
+  skip?: number;
 }
 
 /** A fault of one operation, by its key (or by its path, every method unless one is named). */
@@ -113,4 +118,7 @@ export const scenario = {
    */
   application: (o: { without?: Section[]; only?: Section[]; married?: boolean; name?: string } = {}) =>
     post('/scenario/application', o) as Promise<Application>,
+  /** A stored file of an application under a category (and sub-category), shown from a seed picture. */
+  storedFile: (o: { prjId: string; remarks: string; detailType?: string; filePath?: string }) =>
+    post('/scenario/storedFile', o) as Promise<{ id: string; filePath: string }>,
 };

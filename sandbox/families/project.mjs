@@ -1,6 +1,7 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { areaNode } from './area.mjs';
 import { findCustomer, nextId, projectCustomer } from './customer.mjs';
+import { photosComplete } from './files.mjs';
 import { flowSteps, processNo, startFlow } from './workflow.mjs';
 
 // Applications (projects) and their sections: completion status, base information, emergency contacts,
@@ -60,10 +61,9 @@ const bankAccountOf = (state, cstId) => bankAccountsOf(state, cstId).at(-1);
 const baseInfoComplete = (prj) =>
   ['isSmallCard', 'fkgzCd', 'isOwnCredit', 'carCdTyp'].every((k) => filled(prj[k]));
 
-/** Risk-control photos: complete when the application has stored files, or is seeded as complete. */
+/** Risk-control photos: complete when every must-upload place has a stored file, or seeded so. */
 export function riskFilesComplete(state, prj) {
-  if (prj.riskFilesComplete === true) return true;
-  return (state.files ?? []).some((f) => text(f.prjId) === text(prj.id));
+  return prj.riskFilesComplete === true || photosComplete(state, prj.id);
 }
 
 /** The customer section is complete once the customer form has saved the details (marital status). */

@@ -107,27 +107,10 @@ const photosOf = (state, tableName, tableId, remarks) =>
     )
     .map((f) => ({ id: f.id, filePath: f.filePath }));
 
-/** The file part named `field` of a multipart body, found by the boundary its first line names. */
-export function filePart(body, field) {
-  if (!Buffer.isBuffer(body)) return null;
-  const firstLine = body.indexOf('\r\n');
-  if (firstLine < 3 || body[0] !== 0x2d || body[1] !== 0x2d) return null;
-  const boundary = body.subarray(0, firstLine);
-  let at = 0;
-  while (at >= 0 && at < body.length) {
-    const start = at + boundary.length + 2;
-    const headEnd = body.indexOf('\r\n\r\n', start);
-    if (headEnd < 0) return null;
-    const head = body.subarray(start, headEnd).toString('utf8');
-    const next = body.indexOf(boundary, headEnd + 4);
-    if (next < 0) return null;
-    const data = body.subarray(headEnd + 4, next - 2);
-    const name = /name="([^"]*)"/.exec(head)?.[1];
-    const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-    if (name === field && fileName !== undefined) return { fileName, data };
-    at = next;
-  }
-  return null;
+/** The file part named `field` of a multipart request, as the server parsed it (its `upload`). */
+export function filePart(upload, field) {
+  const f = upload?.files.find((p) => p.field === field && p.fileName !== undefined);
+  return f ? { fileName: f.fileName, data: f.data } : null;
 }
 
 const isJpeg = (data) => data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
@@ -355,12 +338,12 @@ export function register(api) {
   // One section photo: a JPEG under the file field "file", owned by a stored record.
   api.op({
     key: 'fileUpload',
-    handler: ({ query, body, state, upload }) => {
+    handler: ({ query, upload, state }) => {
       const owner = OWNERS[text(query.tableName)];
       if (!owner) return fail('文件归属表有误');
       if (!owner(state, query.tableId)) return fail('文件所属记录不存在');
       if (upload?.tooLarge) return fail('文件过大');
-      const part = upload ? upload.files?.find((f) => f.field === 'file') : filePart(body, 'file');
+      const part = filePart(upload, 'file');
       if (!part) return fail('请选择文件');
       if (part.data.length > MAX_PHOTO_BYTES) return fail('文件过大');
       if (!isJpeg(part.data)) return fail('只能上传JPEG图片');
@@ -379,19 +362,7 @@ export function register(api) {
       return ok({ id, filePath }, { msg: '上传成功' });
     },
   });
-
-  api.op({
-    key: 'delByFilePath',
-    handler: ({ body, state }) =>
-      deleteSectionPhoto(state, body?.id) ? ok(undefined, { msg: '删除成功' }) : fail('文件不存在'),
-  });
-
-  // The display address of a stored photo: only files of this store, by their stored path.
-  api.op({
-    path: 'appservice/project/sysuploadfile/appDownload.do',
-    method: 'GET',
-    handler: ({ query, state }) => sectionPhoto(state, query.PATH) ?? fail('文件不存在'),
-  });
+  // The delete and the display address of stored files, section photos among them: the files family.
 }
 
 /** The bytes of a stored section photo, by its stored path (for the display address). */

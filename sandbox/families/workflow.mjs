@@ -214,14 +214,6 @@ export function taskFormRecord(state, prj, handling) {
 }
 
 export function register(api) {
-  // The file categories of an application, which the application detail asks only to learn whether it
-  // has any. The file family answers this operation in full where it is present; until then, none.
-  try {
-    api.op({ key: 'prjFile', handler: () => ok({ mustArray: [], needArray: [] }) });
-  } catch {
-    // declared by the file family already
-  }
-
   // The application list: one page of the user's applications by status, step and customer name.
   api.op({
     key: 'ywsqlist',

@@ -44,6 +44,7 @@ const TABLE: [string, string, string][] = [
   ['prjFileList', 'appservice/project/sysuploadfile/prjFileList.do', 'POST'],
   ['delByFilePath', 'appservice/project/sysuploadfile/delByFilePath.do', 'POST'],
   ['upload', 'appservice/project/prjbscinfo/upload.do', 'upload'],
+  ['appDownload', 'appservice/project/sysuploadfile/appDownload.do', 'GET'],
   ['ywsqlist', 'appservice/project/prjbscinfo/initList.do', 'POST'],
   ['removeCst', 'appservice/project/prjbscinfo/removeByIds.do', 'GET'],
   ['todo', 'appservice/sys/act/todo', 'POST'],

@@ -20,6 +20,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
     import('./post-loan/pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage),
   RepaymentDetailPage: () =>
     import('./post-loan/repayment-detail/repayment-detail-page').then((m) => m.RepaymentDetailPage),
+  UploadingImg2Page: () =>
+    import('./capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page),
   IonicPiecesProbePage: () =>
     import('./shared/ionic-pieces/ionic-pieces-probe-page').then((m) => m.IonicPiecesProbePage),
   PagedListProbePage: () =>

@@ -6,3 +6,9 @@ export function devLog(message: string): void {
   // eslint-disable-next-line no-console
   console.warn(message);
 }
+
+/** A developer note on an expected condition (a refused permission, an optional service missing). */
+export function devInfo(message: string): void {
+  // eslint-disable-next-line no-console
+  console.info(message);
+}

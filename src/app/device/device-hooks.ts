@@ -8,8 +8,12 @@ export interface DeviceHooks {
   version?: string | null;
   /** Whether the soft keyboard is open. */
   keyboardOpen?: boolean;
+  /** Address of the map script (default in tests: the sandbox's stand-in, never the outside service). */
+  mapScriptUrl?: string;
   /** Written by the adapters: what the app asked of the device. */
   exits?: number;
   opened?: string[];
   keyboardHides?: number;
+  /** Files written to the app's private storage, in order. */
+  written?: { path: string; blob: Blob }[];
 }

@@ -1,5 +1,18 @@
 import { Injectable } from '@angular/core';
 import { SETTINGS } from '../../settings/settings';
+import { deviceHooks } from './test-hooks';
+
+/**
+ * The map script's address: the settings', except under browser tests, where the sandbox's local
+ * stand-in answers (its own address, or one the test names), so a test never reaches the outside.
+ */
+export function mapScriptAddress(): string {
+  const hooks = deviceHooks();
+  if (hooks) {
+    return hooks.mapScriptUrl ?? (hooks.serverRoot ?? SETTINGS.serverRoot) + '__map/api';
+  }
+  return SETTINGS.mapScriptUrl;
+}
 
 /**
  * The map service's script interface, loaded on demand by the screens that need it, so a slow or
@@ -12,7 +25,7 @@ export class MapScriptLoader {
   load(): Promise<boolean> {
     if (!this.loading) {
       this.loading = new Promise<boolean>((resolve) => {
-        const url = new URL(SETTINGS.mapScriptUrl);
+        const url = new URL(mapScriptAddress());
         url.searchParams.set('v', '2.0');
         url.searchParams.set('ak', SETTINGS.mapKey);
         const script = document.createElement('script');

@@ -17,7 +17,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export class GalleryPage implements AfterViewInit {
   photos: string[] = [];
   index = 0;
-  private modal = inject(ModalController);
+  // not `modal`: Ionic reserves that property on the page of a modal
+  private modalCtrl = inject(ModalController);
   private strip = viewChild<ElementRef<HTMLElement>>('strip');
 
   ngAfterViewInit(): void {
@@ -28,6 +29,6 @@ export class GalleryPage implements AfterViewInit {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }
