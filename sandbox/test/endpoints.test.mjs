@@ -5,16 +5,7 @@ import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 
 // Operations of the app's table that no family serves yet. Serving one makes this test fail until
 // its key leaves the list: the list only shrinks.
-const NOT_YET_SERVED = new Set([
-  'misPrjFile',
-  'payList',
-  'payListDetail',
-  'rentalRemindList',
-  'rentalRemindDetail',
-  'resolveView',
-  'findPrjprdpay',
-  'findByDate',
-]);
+const NOT_YET_SERVED = new Set(['misPrjFile']);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
   const app = await buildServer();

@@ -10,4 +10,9 @@ export const POST_LOAN_SCREENS = {
   OverduePage: () => import('./overdue/overdue-page').then((m) => m.OverduePage),
   RepaymentPage: () => import('./repayment/repayment-page').then((m) => m.RepaymentPage),
   LoanStatPage: () => import('./loan-stat/loan-stat-page').then((m) => m.LoanStatPage),
+  OverdueDetailPage: () => import('./overdue-detail/overdue-detail-page').then((m) => m.OverdueDetailPage),
+  PayTableDetailPage: () =>
+    import('./pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage),
+  RepaymentDetailPage: () =>
+    import('./repayment-detail/repayment-detail-page').then((m) => m.RepaymentDetailPage),
 } satisfies Record<string, PageLoader>;

@@ -1,10 +1,21 @@
 import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { RentReminderItem, rentalRemindList } from '../../api/post-loan';
+import { POST_LOAN_LIST_IMPORTS, PostLoanListPage, SEARCH_DEBOUNCE_MS } from '../list/post-loan-list';
 
-/** 风险跟踪 */
+const detailPage = () => import('../overdue-detail/overdue-detail-page').then((m) => m.OverdueDetailPage);
+
+/** 风险跟踪: overdue receivables; a tap on one opens the customer's rent reminder. */
 @Component({
   selector: 'app-overdue-page',
   templateUrl: './overdue-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: '../list/post-loan-list.scss',
+  imports: POST_LOAN_LIST_IMPORTS,
 })
-export class OverduePage {}
+export class OverduePage extends PostLoanListPage<RentReminderItem> {
+  protected readonly op = rentalRemindList;
+  protected readonly debounce = SEARCH_DEBOUNCE_MS;
+
+  protected detail(item: RentReminderItem) {
+    return { page: detailPage, params: { cst_id: item.cstId } };
+  }
+}

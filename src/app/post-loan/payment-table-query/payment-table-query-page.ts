@@ -1,10 +1,22 @@
 import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { PaymentScheduleItem, payList } from '../../api/post-loan';
+import { POST_LOAN_LIST_IMPORTS, PostLoanListPage, SEARCH_DEBOUNCE_MS } from '../list/post-loan-list';
 
-/** 支付表查询 */
+const detailPage = () =>
+  import('../pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage);
+
+/** 支付表查询: payment schedules; "支付明细" opens one. */
 @Component({
   selector: 'app-payment-table-query-page',
   templateUrl: './payment-table-query-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: '../list/post-loan-list.scss',
+  imports: POST_LOAN_LIST_IMPORTS,
 })
-export class PaymentTableQueryPage {}
+export class PaymentTableQueryPage extends PostLoanListPage<PaymentScheduleItem> {
+  protected readonly op = payList;
+  protected readonly debounce = SEARCH_DEBOUNCE_MS;
+
+  protected detail(item: PaymentScheduleItem) {
+    return { page: detailPage, params: { pay_id: item.id } };
+  }
+}

@@ -1,10 +1,22 @@
 import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { StatementCustomerItem, resolveView } from '../../api/post-loan';
+import { POST_LOAN_LIST_IMPORTS, PostLoanListPage, SEARCH_DEBOUNCE_MS } from '../list/post-loan-list';
 
-/** 客户对账单 */
+const detailPage = () =>
+  import('../repayment-detail/repayment-detail-page').then((m) => m.RepaymentDetailPage);
+
+/** 客户对账单: customers with schedules; "对账单" opens a customer's statement. */
 @Component({
   selector: 'app-repayment-page',
   templateUrl: './repayment-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: '../list/post-loan-list.scss',
+  imports: POST_LOAN_LIST_IMPORTS,
 })
-export class RepaymentPage {}
+export class RepaymentPage extends PostLoanListPage<StatementCustomerItem> {
+  protected readonly op = resolveView;
+  protected readonly debounce = SEARCH_DEBOUNCE_MS;
+
+  protected detail(item: StatementCustomerItem) {
+    return { page: detailPage, params: { cst_id: item.id } };
+  }
+}
