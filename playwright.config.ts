@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { APP_PORT, MAX_WORKERS } from './e2e/support/ports';
 
@@ -22,10 +22,14 @@ function chromium(): string | undefined {
 // Ports of this run. Runs side by side need their own bases: SANDBOX_PORT=18080 APP_PORT=18100 npx playwright test
 // The app is built once and served at APP_PORT; each worker has its own sandbox, from SANDBOX_PORT up.
 
-/** Workers: E2E_WORKERS (or --workers), else half the machine's cores. */
+/**
+ * Workers: E2E_WORKERS (or --workers), else half the machine's cores that are not busy already, so
+ * runs side by side on one machine do not starve each other into time-outs.
+ */
+const idleCores = Math.max(0, availableParallelism() - loadavg()[0]);
 const workers = Math.min(
   MAX_WORKERS,
-  Math.max(1, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2)),
+  Math.max(1, Number(process.env.E2E_WORKERS) || Math.floor(idleCores / 2)),
 );
 
 export default defineConfig({

@@ -15,6 +15,9 @@ import { listFigures } from './lists.mjs';
 import { photoFigures } from './photos.mjs';
 
 const quick = process.argv.includes('--quick');
+/** --only=startup,pushes,lists,photos,memory,sandbox: measure only these groups. */
+const only = (process.argv.find((a) => a.startsWith('--only=')) ?? '').slice(7).split(',').filter(Boolean);
+const wanted = (g) => only.length === 0 || only.includes(g);
 const RUNS = quick ? 1 : 5;
 const OUT = 'dist/bench';
 const rows = [];
@@ -62,8 +65,10 @@ const ng = (...args) =>
 
 const chrome = chromePath();
 console.log(`bench: ${quick ? 'quick, ' : ''}${RUNS} run(s) per figure, Chromium ${chrome}`);
-ng('app', '--configuration', 'production', '--output-path', `${OUT}/app`);
-ng('reference', '--output-path', `${OUT}/reference`);
+if (wanted('startup')) {
+  ng('app', '--configuration', 'production', '--output-path', `${OUT}/app`);
+  ng('reference', '--output-path', `${OUT}/reference`);
+}
 ng('app', '--configuration', 'e2e', '--output-path', `${OUT}/e2e`);
 
 // A sandbox service for the figures that need one, on a free port.
@@ -82,37 +87,48 @@ const ctx = { control, sandboxRoot, quick, runs: RUNS, median, figure, skipped }
 const servers = [];
 try {
   // 1. Start-up: Lighthouse mobile preset on the production builds, served with gzip.
-  const app = await serve(`${OUT}/app/browser`);
-  const ref = await serve(`${OUT}/reference/browser`);
-  servers.push(app.server, ref.server);
-  const session = await control('/session', { workNo: 'demo01' });
-  const returning = { firstIn: true, loginFlag: 'yes', userInfos: session.user, token: session.token };
-  const lh = async (port, store) => {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(chrome, `http://localhost:${port}/`, store));
-    const m = (k) => median(runs.map((r) => r[k]));
-    return { score: m('score'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), jsKb: m('jsKb') };
-  };
-  const reference = await lh(ref.port);
-  for (const [label, store] of [
-    ['first start', undefined],
-    ['returning home', returning],
-  ]) {
-    const r = await lh(app.port, store);
-    const home = label === 'returning home';
-    figure(
-      'start-up',
-      `${label}: performance score`,
-      r.score,
-      '',
-      reference.score,
-      home ? { min: 95 } : { ratioMin: 1 },
-    );
-    figure('start-up', `${label}: FCP`, r.fcp, 'ms', reference.fcp);
-    figure('start-up', `${label}: LCP`, r.lcp, 'ms', reference.lcp, home ? { max: 2000 } : undefined);
-    figure('start-up', `${label}: TBT`, r.tbt, 'ms', reference.tbt, home ? { max: 100 } : undefined);
-    figure('start-up', `${label}: CLS`, r.cls, '', reference.cls);
-    figure('start-up', `${label}: initial JS transferred`, r.jsKb, 'kB', reference.jsKb);
+  if (wanted('startup')) await startup();
+  async function startup() {
+    const app = await serve(`${OUT}/app/browser`);
+    const ref = await serve(`${OUT}/reference/browser`);
+    servers.push(app.server, ref.server);
+    const session = await control('/session', { workNo: 'demo01' });
+    const returning = { firstIn: true, loginFlag: 'yes', userInfos: session.user, token: session.token };
+    const lh = async (port, store) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await lighthouseRun(chrome, `http://localhost:${port}/`, store));
+      const m = (k) => median(runs.map((r) => r[k]));
+      return {
+        score: m('score'),
+        fcp: m('fcp'),
+        lcp: m('lcp'),
+        tbt: m('tbt'),
+        cls: m('cls'),
+        jsKb: m('jsKb'),
+      };
+    };
+    const reference = await lh(ref.port);
+    for (const [label, store] of [
+      ['first start', undefined],
+      ['returning home', returning],
+    ]) {
+      const r = await lh(app.port, store);
+      const home = label === 'returning home';
+      figure(
+        'start-up',
+        `${label}: performance score`,
+        r.score,
+        '',
+        reference.score,
+        home ? { min: 95 } : { ratioMin: 1 },
+      );
+      figure('start-up', `${label}: FCP`, r.fcp, 'ms', reference.fcp);
+      figure('start-up', `${label}: LCP`, r.lcp, 'ms', reference.lcp, home ? { max: 2000 } : undefined);
+      figure('start-up', `${label}: TBT`, r.tbt, 'ms', reference.tbt, home ? { max: 100 } : undefined);
+      figure('start-up', `${label}: CLS`, r.cls, '', reference.cls);
+      figure('start-up', `${label}: initial JS transferred`, r.jsKb, 'kB', reference.jsKb);
+    }
   }
 
   // 2. to 5.: in the phone browser, CPU throttled 4x, against the e2e build (its test entry points).
@@ -131,67 +147,73 @@ try {
     const cdp = await throttle(page, 4);
     const state = await control('/state');
     const pages = await page.evaluate(() => window.__TAVRO_E2E__.pages);
-    const refTimes = [];
-    for (let i = 0; i < RUNS; i++) refTimes.push(await pushOnce(page, 'BenchReferencePage', {}));
-    const refPush = median(refTimes);
-    for (const name of pages.filter((p) => p !== 'BenchReferencePage').sort()) {
-      const params = (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state);
-      const times = [];
-      try {
-        for (let i = 0; i < RUNS; i++) times.push(await pushOnce(page, name, params));
-        figure('screen push (4x CPU)', name, median(times), 'ms', refPush, { max: 100 });
-      } catch (e) {
-        skipped('screen push (4x CPU)', name, String(e.message ?? e).slice(0, 80));
-        await openApp(page, appUrl, { store: await signedIn(), device });
+    if (wanted('pushes')) {
+      const refTimes = [];
+      for (let i = 0; i < RUNS; i++) refTimes.push(await pushOnce(page, 'BenchReferencePage', {}));
+      const refPush = median(refTimes);
+      for (const name of pages.filter((p) => p !== 'BenchReferencePage').sort()) {
+        const params = (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state);
+        const times = [];
+        try {
+          for (let i = 0; i < RUNS; i++) times.push(await pushOnce(page, name, params));
+          figure('screen push (4x CPU)', name, median(times), 'ms', refPush, { max: 100 });
+        } catch (e) {
+          skipped('screen push (4x CPU)', name, String(e.message ?? e).slice(0, 80));
+          await openApp(page, appUrl, { store: await signedIn(), device });
+        }
       }
     }
 
-    await listFigures({ ...ctx, context, appUrl, device, signedIn });
-    await photoFigures({ ...ctx, context, appUrl, device, signedIn });
-
-    // 5. Memory: heap after start, after walking the intake and assembly screens, after a modal 20 times.
-    const mem = await context.newPage();
-    await openApp(mem, appUrl, { store: await signedIn(), device });
-    const mcdp = await mem.context().newCDPSession(mem);
-    const atStart = await heapMb(mcdp);
-    const walk = pages.filter((p) => SCREEN_PARAMS.road.includes(p));
-    for (const name of walk)
-      await pushOnce(mem, name, (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state)).catch(() => 0);
-    const afterRoads = await heapMb(mcdp);
-    const modal = pages.includes('NewCreateCustomVerifyPage')
-      ? 'NewCreateCustomVerifyPage'
-      : 'BenchReferencePage';
-    const oneModal = async () => {
-      await mem.evaluate((n) => window.__TAVRO_E2E__.present(n, {}), modal);
-      await mem.evaluate(async () => {
-        const m = document.querySelector('ion-modal');
-        await m?.dismiss();
+    if (wanted('lists')) await listFigures({ ...ctx, context, appUrl, device, signedIn });
+    if (wanted('photos')) await photoFigures({ ...ctx, context, appUrl, device, signedIn });
+    if (wanted('memory')) await memory();
+    async function memory() {
+      // 5. Memory: heap after start, after walking the intake and assembly screens, after a modal 20 times.
+      const mem = await context.newPage();
+      await openApp(mem, appUrl, { store: await signedIn(), device });
+      const mcdp = await mem.context().newCDPSession(mem);
+      const atStart = await heapMb(mcdp);
+      const walk = pages.filter((p) => SCREEN_PARAMS.road.includes(p));
+      for (const name of walk)
+        await pushOnce(mem, name, (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state)).catch(() => 0);
+      const afterRoads = await heapMb(mcdp);
+      const modal = pages.includes('NewCreateCustomVerifyPage')
+        ? 'NewCreateCustomVerifyPage'
+        : 'BenchReferencePage';
+      const oneModal = async () => {
+        await mem.evaluate((n) => window.__TAVRO_E2E__.present(n, {}), modal);
+        await mem.evaluate(async () => {
+          const m = document.querySelector('ion-modal');
+          await m?.dismiss();
+        });
+      };
+      await oneModal();
+      const beforeModals = await heapMb(mcdp);
+      for (let i = 0; i < 20; i++) await oneModal();
+      const afterModals = await heapMb(mcdp);
+      figure('memory', 'JS heap after start', atStart, 'MB');
+      figure(
+        'memory',
+        `JS heap after walking ${walk.length} intake/assembly screens`,
+        afterRoads,
+        'MB',
+        atStart,
+      );
+      figure('memory', `JS heap after ${modal} opened and closed 20 times`, afterModals, 'MB', beforeModals, {
+        ratioMax: 1.05,
       });
-    };
-    await oneModal();
-    const beforeModals = await heapMb(mcdp);
-    for (let i = 0; i < 20; i++) await oneModal();
-    const afterModals = await heapMb(mcdp);
-    figure('memory', 'JS heap after start', atStart, 'MB');
-    figure(
-      'memory',
-      `JS heap after walking ${walk.length} intake/assembly screens`,
-      afterRoads,
-      'MB',
-      atStart,
-    );
-    figure('memory', `JS heap after ${modal} opened and closed 20 times`, afterModals, 'MB', beforeModals, {
-      ratioMax: 1.05,
-    });
+    }
     void cdp;
   } finally {
     await browser.close();
   }
 
   // 6. The sandbox: requests per second on loopback against a bare Fastify route.
-  const load = await sandboxLoad({ quick });
-  figure('sandbox', 'typical read (prjInfoExist)', load.read.rps, 'req/s', load.reference.rps);
-  figure('sandbox', 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', load.reference.rps);
+  if (wanted('sandbox')) {
+    const load = await sandboxLoad({ quick });
+    figure('sandbox', 'typical read (prjInfoExist)', load.read.rps, 'req/s', load.reference.rps);
+    figure('sandbox', 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', load.reference.rps);
+  }
 } finally {
   for (const s of servers) s.close();
   await sandbox.close();

@@ -61,7 +61,7 @@ export function application(state, { without = [], only, married = false, name }
   if (!done.has('vehicle')) {
     delete prj.prjEquBscInfo;
     delete prj.prjEqiDtlCar;
-  }
+  } else if (prj.prjEqiDtlCar) prj.prjEqiDtlCar.id = `CAR${prjId}`;
   if (!done.has('quotation')) delete prj.prjQuatPrps;
   if (!done.has('riskFiles')) delete prj.riskFilesComplete;
   state.projects.push(prj);

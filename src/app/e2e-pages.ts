@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
+import { SECTION_SCREENS } from './sections/screens';
 
 /** Pages browser tests may open directly (e2e build only), by class name. */
 export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ShortcutPage: () => import('./assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage),
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
+  ...SECTION_SCREENS,
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),

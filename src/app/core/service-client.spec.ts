@@ -152,6 +152,11 @@ describe('ServiceClient reply forms', () => {
     const t2 = (TestBed.resetTestingModule(), setup({ flag: '1', datas: { code: '0', msg: '验证码错误' } }));
     expect((await t2.client.call('bind', { expiry: 'datasCode' })).kind).toBe('failure');
     expect(t2.toasts.presentToast).toHaveBeenCalledWith('验证码错误');
+    // an envelope without datas (the service's own token expiry) is judged by its flag and msg
+    const t3 = (TestBed.resetTestingModule(), setup({ flag: '3', msg: '登录已过期' }));
+    expect((await t3.client.call('bind', { expiry: 'datasCode' })).kind).toBe('expired');
+    expect(t3.toasts.presentToast).toHaveBeenCalledWith('登录已过期');
+    expect(t3.push).toHaveBeenCalled();
   });
 
   it.each<[string, CallOptions['failure'], string | null]>([

@@ -20,7 +20,8 @@ export const FETCH = new InjectionToken<typeof fetch>('fetch', {
  * - 'showToast' / 'presents': the same with that toast instead;
  * - 'silent': the same without the toast;
  * - 'noLogin': the same without opening the log-in page;
- * - 'datasCode': the full form, judged on datas.code and toasting datas.msg;
+ * - 'datasCode': the full form, judged on datas.code and toasting datas.msg (on flag and msg when
+ *   the reply carries no datas);
  * - 'ignore': "3" does nothing; other failures take the failure path;
  * - 'asFailure': "3" takes the failure path like any other failure;
  * - 'onlySuccess': any flag but "1" does nothing;
@@ -212,8 +213,10 @@ export class ServiceClient {
       return o.alive && !o.alive() ? { kind: 'gone' } : { kind: 'success', reply };
     }
     const outcome = reply.datas as { code?: unknown; msg?: string } | undefined;
-    const flag = form === 'datasCode' ? flagText(outcome?.code) : reply.flag;
-    const msg = form === 'datasCode' ? outcome?.msg : reply.msg;
+    // A reply without its outcome record (an expired token, a refusal) is judged by its envelope.
+    const byCode = form === 'datasCode' && outcome !== null && typeof outcome === 'object';
+    const flag = byCode ? flagText(outcome.code) : reply.flag;
+    const msg = byCode ? outcome.msg : reply.msg;
     const gone = o.alive ? !o.alive() : false;
     if (flag === '1') {
       return gone ? { kind: 'gone' } : { kind: 'success', reply };

@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openPage, signIn } from './app';
+import { screen } from './intake';
+import { SANDBOX_PORT, sandbox } from './sandbox';
+
+type Rec = Record<string, unknown>;
+
+/**
+ * A task form record of an application, built from the sandbox's project record as the service
+ * shows it, with the given switches.
+ */
+export async function taskForm(prjId: string, condition: Rec | undefined, extra: Rec = {}): Promise<Rec> {
+  const { token } = await sandbox.session('demo02');
+  const res = await fetch(
+    `http://127.0.0.1:${SANDBOX_PORT}/tavro/appservice/project/prjbscinfo/getById.do?TOKEN=${encodeURIComponent(token)}`,
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: prjId }) },
+  );
+  const prj = ((await res.json()) as { datas: { prjBscInfo: Rec } }).datas.prjBscInfo;
+  const state = await sandbox.state<{ projects: Rec[] }>();
+  const stored = state.projects.find((p) => p['id'] === prjId) ?? {};
+  const car = (stored['prjEqiDtlCar'] ?? {}) as Rec;
+  return {
+    prjBscInfo: prj,
+    ...(condition === undefined ? {} : { condition }),
+    CAR_ID: car['id'] ?? '',
+    prjEqiDtlCar: car,
+    prjEqiLic: stored['prjEqiLic'] ?? {},
+    prjEqiMtg: stored['prjEqiMtg'] ?? {},
+    ...extra,
+  };
+}
+
+/** Signs in as the approver and opens a section page over this task form record. */
+export async function openSection(page: Page, name: string, title: string, datas: Rec): Promise<Locator> {
+  await signIn(page, 'demo02');
+  await openPage(page, name, { datas });
+  const s = screen(page, title);
+  await expect(s).toBeVisible();
+  return s;
+}
+
+/** A section row by its label. */
+export const row = (scope: Locator, label: string): Locator =>
+  scope.locator('app-section-row', {
+    has: scope.page().locator('.label', { hasText: new RegExp(`^\\s*(\\*\\s*)?${escaped(label)}\\s*$`) }),
+  });
+
+const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An input of a section row, by the row's label. */
+export const input = (scope: Locator, label: string): Locator =>
+  row(scope, label).locator('input:not(.cloned-input)');
+
+/** The select of a section row, by the row's label. */
+export const select = (scope: Locator, label: string): Locator => row(scope, label).locator('ion-select');
+
+/** Chooses an option of a section select through its dialog. */
+export async function chooseIn(page: Page, scope: Locator, label: string, option: string): Promise<void> {
+  await select(scope, label).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}

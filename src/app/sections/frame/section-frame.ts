@@ -1,0 +1,134 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import { record, text } from '../../api/decode';
+import { injectApi } from '../../core/page-api';
+import { CommonServiceProvider, type LoadingHandle } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import { editOn } from './section-rules';
+
+export type Rec = Record<string, unknown>;
+
+/**
+ * The frame of the editable section pages: opened over the task detail's task form record (`datas`,
+ * by reference), editable when the page's switch of `condition` is on, `loadSection` once at
+ * creation, "确定" single-flight while its save runs, "修改成功" and back once everything is stored.
+ *
+ * A member names its switch, loads its record in edit mode (`load`), copies what read-only mode shows
+ * (`copyReadOnly`), and saves (`store`, which answers whether the page may close).
+ */
+@Directive()
+export abstract class SectionFrame implements OnInit {
+  protected api = injectApi();
+  protected nav = this.api.nav;
+  protected utils = inject(UtilsProvider);
+  protected common = inject(CommonServiceProvider);
+
+  /** Page parameter: the task form record, by reference. */
+  datas?: Rec;
+
+  readonly pageEdit = signal(false);
+  /** The section's values as shown and edited; they are written into the task form record as well. */
+  readonly v = signal<Record<string, string | undefined>>({});
+  /** "确定" is running. */
+  readonly busy = signal(false);
+  /** The vehicle detail's id. */
+  protected CAR_ID = '';
+  /** The section record's id ("" until known). */
+  protected ID = '';
+
+  protected abstract readonly editSwitch: string;
+  /** Whether the values are also written into the task form record (the vehicle page keeps its own). */
+  protected readonly writesForm: boolean = true;
+
+  /** The task form record the page works on. */
+  protected get form(): Rec {
+    if (!this.datas || typeof this.datas !== 'object') {
+      this.datas = {};
+    }
+    return this.datas;
+  }
+
+  /** The application record of the task form record (empty when it has none). */
+  protected get prj(): Rec {
+    return record(this.form['prjBscInfo']);
+  }
+
+  ngOnInit(): void {
+    this.CAR_ID = text(this.form['CAR_ID']);
+    this.pageEdit.set(editOn(this.form, this.editSwitch));
+    this.prepare();
+    void this.loadSection();
+  }
+
+  /** The member's own ids and derived values, taken before `loadSection`. */
+  protected prepare(): void {
+    // nothing by default
+  }
+
+  protected async loadSection(): Promise<void> {
+    if (this.pageEdit()) {
+      await this.load();
+    } else {
+      this.copyReadOnly();
+    }
+  }
+
+  protected abstract load(): Promise<void>;
+  protected abstract copyReadOnly(): void;
+  /** Saves the section; true when the page may say "修改成功" and close. */
+  protected abstract store(): Promise<boolean>;
+
+  /** Holds one value: shown by the page and written into the task form record. */
+  protected hold(key: string, value: string | undefined): void {
+    this.v.update((m) => ({ ...m, [key]: value }));
+    if (!this.writesForm) {
+      return;
+    }
+    if (value === undefined) {
+      delete this.form[key];
+    } else {
+      this.form[key] = value;
+    }
+  }
+
+  protected holdAll(values: Record<string, string | undefined>): void {
+    for (const [k, val] of Object.entries(values)) {
+      this.hold(k, val);
+    }
+  }
+
+  /** An input's new text. */
+  typed(key: string, value: unknown): void {
+    this.hold(key, value === null || value === undefined ? '' : String(value));
+  }
+
+  /** The values of these keys that the page holds (a value never held is left out). */
+  protected held<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
+    const out: Partial<Record<K, string>> = {};
+    const m = this.v();
+    for (const k of keys) {
+      if (m[k] !== undefined) {
+        out[k] = m[k];
+      }
+    }
+    return out;
+  }
+
+  /** "确定": one save at a time; the overlay covers it all. */
+  async save(): Promise<void> {
+    if (this.busy() || !this.pageEdit()) {
+      return;
+    }
+    this.busy.set(true);
+    const overlay: LoadingHandle = this.common.showLoading();
+    try {
+      if (await this.store()) {
+        void this.utils.presentToast('修改成功');
+        overlay.close();
+        await this.nav.pop();
+      }
+    } finally {
+      overlay.close();
+      this.busy.set(false);
+    }
+  }
+}
