@@ -238,13 +238,13 @@ test('the result page: the back key closes the detail opened over it and publish
   const submits = async () => (await published(page)).filter((e) => e.topic === 'submit').length;
 
   await result.getByRole('button', { name: /流程ID:/ }).click();
-  await expect(screen(page, '项目详情')).toBeVisible();
+  await expect(screen(page, '业务查看')).toBeVisible();
   await backKey(page);
   await expect(screen(page, '提交评审')).toBeVisible();
   expect(await submits()).toBe(1);
 
   await result.getByRole('button', { name: /流程ID:/ }).click();
-  const detail = screen(page, '项目详情');
+  const detail = screen(page, '业务查看');
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(screen(page, '提交评审')).toBeVisible();
   expect(await submits()).toBe(1);

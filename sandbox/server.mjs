@@ -20,14 +20,23 @@ import * as builtInScenarios from './scenarios.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 export const SERVICE_ROOT = '/tavro/';
 
-/** The seed: every JSON file of seed/, keyed by its name without the extension. */
+/**
+ * The seed: every JSON file of seed/, keyed by its name without the extension. A file named
+ * `<key>.<part>.json` holds a list that is appended to the list of `<key>.json`, so a family can add
+ * records to another family's list in a file of its own.
+ */
 export function loadSeed(dir = join(here, 'seed')) {
   const seed = {};
+  const parts = [];
   for (const f of readdirSync(dir)
     .filter((n) => n.endsWith('.json'))
     .sort()) {
-    seed[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+    const name = f.slice(0, -5);
+    const data = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+    if (name.includes('.')) parts.push([name.slice(0, name.indexOf('.')), data]);
+    else seed[name] = data;
   }
+  for (const [key, data] of parts) seed[key] = [...(seed[key] ?? []), ...data];
   return seed;
 }
 

@@ -2,6 +2,7 @@ import { ok, fail } from '../core/envelope.mjs';
 import { areaNode } from './area.mjs';
 import { findCustomer, nextId, projectCustomer } from './customer.mjs';
 import { bankAccountOf, bankView, contactView, contactsOf } from './customer-sections.mjs';
+import { flowSteps, processNo, startFlow } from './workflow.mjs';
 
 // Applications (projects, appservice/project/...): creation, completion status, base information,
 // guarantors, the project view and the start of the approval flow.
@@ -125,7 +126,14 @@ const regionRef = (r) => {
 };
 
 // Fields of the stored record that the view builds itself, or that are not the service's to show.
-const INTERNAL = new Set(['cstId', 'riskFilesComplete', 'actHistory', 'createdBy']);
+const INTERNAL = new Set([
+  'cstId',
+  'riskFilesComplete',
+  'createdBy',
+  'appPrjStsCd',
+  'procInsId',
+  'taskDefKey',
+]);
 const REGIONS = ['rgnReCd', 'rgnPrCd', 'rgnCyCd', 'rgnToCd'];
 
 /** The project record `prjBscInfo` as the service shows it. */
@@ -198,8 +206,6 @@ function initProject({ body, state, user }) {
 
 const PRJ = 'appservice/project/prjbscinfo/';
 const NO_PROJECT = '项目不存在';
-/** The approval process of retail applications, for applications that carry none of their own. */
-const PROCESS_NO = 'PD-RETAIL-01';
 const NP_FIELDS = [
   'wrtNm',
   'gxCd',
@@ -378,9 +384,9 @@ export function register(api) {
       const prj = findProject(state, query.id);
       if (!prj) return fail(NO_PROJECT);
       return ok({
-        pdNo: text(prj.pdNo || PROCESS_NO),
+        pdNo: processNo(prj),
         isSales: user?.roleName === '销售专员',
-        list: structuredClone(prj.actHistory ?? []),
+        histoicFlowList: flowSteps(state, prj),
       });
     },
   });
@@ -400,14 +406,7 @@ export function register(api) {
       prj.procNm = `ZL${day}${String(state.projects.indexOf(prj) + 1).padStart(4, '0')}`;
       prj.prjStsCd = '2';
       prj.prjStsCdNm = '审核中';
-      prj.actHistory = [
-        ...(prj.actHistory ?? []),
-        {
-          taskNm: '发起流程',
-          assignee: text(user?.userName),
-          endTime: now.toISOString().replace('T', ' ').slice(0, 19),
-        },
-      ];
+      startFlow(state, prj, user);
       const equ = prj.prjEquBscInfo ?? {};
       return ok(
         {

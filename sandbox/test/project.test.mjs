@@ -96,7 +96,7 @@ describe('completion status and flow start', () => {
 
   test('the progress carries a process number, and operations need a valid token', async () => {
     const r = await call('project/prjbscinfo/showPrjAct.do', { method: 'GET', query: { id: 'PRJ2102' } });
-    assert.equal(r.datas.pdNo, 'PD-RETAIL-01');
+    assert.equal(r.datas.pdNo, 'LCPRJ2102');
     const denied = await call('project/prjbscinfo/prjInfoExist.do', {
       body: { id: 'PRJ2101' },
       withToken: false,

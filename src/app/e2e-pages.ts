@@ -6,6 +6,10 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ShortcutPage: () => import('./assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage),
   ProgramSelectPage: () =>
     import('./tracking/program-select/program-select-page').then((m) => m.ProgramSelectPage),
+  ProgramDetailPage: () =>
+    import('./tracking/program-detail/program-detail-page').then((m) => m.ProgramDetailPage),
+  ManagementDetailedPage: () =>
+    import('./tracking/management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage),
   ...SECTION_SCREENS,
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   PagedListProbePage: () =>

@@ -69,6 +69,11 @@ export interface CallOptions {
   alive?: () => boolean;
   /** Time limit in ms, after which the request ends as a transport failure (TimeoutError). */
   timeoutMs?: number;
+  /**
+   * An address checked by the caller to stand under the service root, used in place of the key's own
+   * (the task form address the service names by a link); the token query is appended as usual.
+   */
+  address?: string;
 }
 
 export type CallResult<T> =
@@ -162,7 +167,7 @@ export class ServiceClient {
     try {
       let res: Response;
       try {
-        res = await go(AppConfig.url(key) + queryString(token, o.query), limit.signal);
+        res = await go((o.address ?? AppConfig.url(key)) + queryString(token, o.query), limit.signal);
       } catch {
         throw limit.signal.aborted ? new TimeoutError() : new NoAnswerError();
       }

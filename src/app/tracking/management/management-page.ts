@@ -1,10 +1,97 @@
-import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { TaskListItem, message, todo } from '../../api/workflow';
+import { injectApi } from '../../core/page-api';
+import { injectNav } from '../../core/page-nav';
+import { injectPagedList } from '../../shared/paged-list/paged-list';
+import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
+import { TaskCardComponent } from '../task-card/task-card';
+import { injectTaskActions } from '../task-card/task-actions';
 
-/** 我的任务 */
+const taskSearch = () =>
+  import('../management-search/management-search-page').then((m) => m.ManagementSearchPage);
+const pushMessages = () => import('../message/message-page').then((m) => m.MessagePage);
+
+/** 我的任务: the approver's to-do tasks, ten to a page, with claim and the push-message badge. */
 @Component({
   selector: 'app-management-page',
   templateUrl: './management-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: './management-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonBadge,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    PagedListComponent,
+    PagedRowDirective,
+    TaskCardComponent,
+  ],
 })
-export class ManagementPage {}
+export class ManagementPage implements OnInit, OnDestroy {
+  private nav = injectNav();
+  private api = injectApi(this.nav);
+
+  readonly allList = injectPagedList<TaskListItem>({
+    request: (pageNo, form) => this.api.call(todo, { pageNo }, form),
+    end: 'emptyPage',
+    moreDelayMs: 600,
+    moreOverlay: 'none',
+    emptyState: false,
+    moreForm: { token: 'userInfos' },
+  });
+  protected readonly tasks = injectTaskActions(this.api, this.allList);
+  readonly messageNum = signal(0);
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  ngOnInit(): void {
+    void this.countMessages();
+    void this.allList.reload();
+  }
+
+  ionViewDidEnter(): void {
+    this.tasks.listen(() => void this.allList.reload({ clear: true }));
+  }
+
+  ngOnDestroy(): void {
+    this.tasks.stop();
+  }
+
+  private async countMessages(): Promise<void> {
+    const r = await this.api.call(message, { pageFlag: '0' }, { expiry: 'ignore' });
+    if (r.kind === 'success') {
+      this.messageNum.set(r.data.length);
+    }
+  }
+
+  opensearch(): void {
+    void this.nav.push(taskSearch);
+  }
+
+  news(): void {
+    void this.nav.push(pushMessages);
+  }
+}

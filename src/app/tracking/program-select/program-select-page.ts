@@ -1,32 +1,198 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { ApplicationListItem, StepOption, removeCst, ywsqlist } from '../../api/workflow';
+import { AppEvents } from '../../core/app-events';
+import { CallOverrides, injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
+import { UtilsProvider } from '../../providers/utils';
+import { LoadMoreGuard, PagedList, injectPagedList } from '../../shared/paged-list/paged-list';
+import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
+import { ApplicationCardComponent } from '../application-card/application-card';
+import { injectApplicationActions } from '../application-card/application-actions';
 
 const customerVerify = () =>
   import('../../intake/new-create-custom-verify/new-create-custom-verify-page').then(
     (m) => m.NewCreateCustomVerifyPage,
   );
+const searchPage = () => import('../search/search-page').then((m) => m.SearchPage);
+const stepFilter = () => import('../search-list/search-list-page').then((m) => m.SearchListPage);
 
-/** 业务查询 */
+/** The five status segments, in order: label, status code, load-more delay, first-page form. */
+const SEGMENTS: readonly { label: string; code: string; delay: number; first: CallOverrides }[] = [
+  { label: '全部', code: '', delay: 600, first: { loading: true, expiry: 'silent' } },
+  { label: '待提交', code: '0', delay: 500, first: { expiry: 'ignore' } },
+  { label: '审核中', code: '1', delay: 500, first: { expiry: 'onlySuccess' } },
+  { label: '已驳回', code: '3', delay: 500, first: { expiry: 'onlySuccess' } },
+  { label: '已放款', code: '2', delay: 500, first: { expiry: 'onlySuccess' } },
+];
+
+/** 业务查询: the salesperson's applications in five status lists. */
 @Component({
   selector: 'app-program-select-page',
   templateUrl: './program-select-page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  styleUrl: './program-select-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    PagedListComponent,
+    PagedRowDirective,
+    ApplicationCardComponent,
+  ],
 })
-export class ProgramSelectPage {
+export class ProgramSelectPage implements OnDestroy {
   private nav = injectNav();
+  private api = injectApi(this.nav);
+  private events = inject(AppEvents);
+  private utils = inject(UtilsProvider);
+  protected actions = injectApplicationActions(this.nav);
+  private content = viewChild(IonContent);
+
+  protected readonly segments = SEGMENTS;
+  /** The segment shown (index into the five). */
+  readonly fromIndex = signal(0);
+  /** The step filter, sent as `taskDefKey`. */
+  private remarks = '';
+  /** The steps offered by the step filter, from the last good first page of "全部". */
+  private taskDefKeyArray: StepOption[] | undefined;
+  readonly clickDisable = signal(false);
+  private scrollPosition = [0, 0, 0, 0, 0];
+  private unsubscribe: (() => void) | null = null;
+  private shown = false;
+  /** Counts first pages of "全部", so only the latest one sets the step list and "新建". */
+  private allAsked = 0;
+
+  private readonly guard = new LoadMoreGuard();
+  readonly lists: PagedList<ApplicationListItem>[] = SEGMENTS.map((s, i) =>
+    injectPagedList<ApplicationListItem>({
+      request: (pageNo, form) => this.page(i, pageNo, form),
+      end: 'hasNextPage',
+      moreDelayMs: s.delay,
+      firstForm: s.first,
+      moreForm: { expiry: 'onlySuccess' },
+      refreshCloseMs: i < 2 ? 500 : 0,
+      guard: this.guard,
+    }),
+  );
 
   /** The list's completion handler: the step chosen in the step filter. */
-  readonly myCallbackFunction = (_step: unknown): Promise<void> => Promise.resolve();
+  readonly myCallbackFunction = (step?: unknown): Promise<string> => {
+    if (typeof step !== 'string') {
+      return Promise.reject(new Error('no step'));
+    }
+    this.remarks = step;
+    return Promise.resolve('ok');
+  };
+
+  constructor() {
+    addIcons({ search });
+    this.getList();
+  }
+
+  /** Each return to the screen reloads the lists while a step filter is set; then it listens for `submit`. */
+  ionViewWillEnter(): void {
+    if (this.remarks !== '' && this.shown) {
+      this.getList();
+    }
+    this.shown = true;
+    this.listen();
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe?.();
+  }
+
+  /** The first pages of the five lists, together; with a step filter each list is emptied first. */
+  getList(clear = this.remarks !== ''): void {
+    for (const l of this.lists) {
+      void l.reload({ clear });
+    }
+  }
+
+  private listen(): void {
+    if (this.unsubscribe) {
+      return;
+    }
+    this.unsubscribe = this.events.subscribe('submit', (payload) => {
+      this.unsubscribe?.();
+      this.unsubscribe = null;
+      if (payload === '1') {
+        this.getList(true);
+      }
+    });
+  }
+
+  private async page(i: number, pageNo: number, form: CallOverrides) {
+    const first = pageNo === 1 && i === 0 ? ++this.allAsked : 0;
+    const r = await this.api.call(
+      ywsqlist,
+      { pageNo, appPrjStsCd: SEGMENTS[i].code, taskDefKey: this.remarks },
+      form,
+    );
+    if (first && first === this.allAsked) {
+      if (r.kind === 'success') {
+        this.clickDisable.set(false);
+        this.taskDefKeyArray = r.data.taskDefKeyArray;
+      } else if (r.kind === 'failure') {
+        this.clickDisable.set(true);
+      }
+    }
+    return r.kind === 'success' ? { ...r, data: { list: r.data.list, hasNextPage: r.data.hasNextPage } } : r;
+  }
+
+  async segmentChanged(index: number): Promise<void> {
+    const content = this.content();
+    const el = await content?.getScrollElement();
+    this.scrollPosition[this.fromIndex()] = el?.scrollTop ?? 0;
+    this.fromIndex.set(index);
+    await content?.scrollToPoint(0, this.scrollPosition[index], 0);
+  }
 
   /** "新建": a new application starts with the customer verify screen. */
   jumpToNewCreateCustomVerifyPage(): void {
     void this.nav.presentModal(customerVerify, { callback: this.myCallbackFunction });
+  }
+
+  opensearch(): void {
+    void this.nav.push(searchPage);
+  }
+
+  openStepFilter(): void {
+    void this.nav.push(stepFilter, {
+      callback: this.myCallbackFunction,
+      taskDefKeyArray: this.taskDefKeyArray,
+    });
+  }
+
+  async deleteItem(i: number, item: ApplicationListItem): Promise<void> {
+    if (!(await this.actions.confirmDelete())) {
+      return;
+    }
+    const r = await this.api.call(removeCst, { id: item.id }, i === 0 ? {} : { expiry: 'onlySuccess' });
+    if (r.kind === 'success') {
+      this.lists[i].remove(item);
+      void this.utils.presentToast('删除成功');
+      this.getList();
+    }
   }
 }

@@ -1,0 +1,533 @@
+/**
+ * The project view: how one application's record is shown, section by section, as data.
+ *
+ * How to use it:
+ * - `projectSections(inputs)` gives the sections to show, in order, each with its rows already valued
+ *   ({label, value, mark}) and filtered by the task form record's switches. `inputs` holds the project
+ *   record, the emergency contacts, the task form record (`{}` until it arrives) and the fee lines, and
+ *   says how switches are tested: 'equality' (the application detail: true is true, 1 or "1"; false is
+ *   false, 0, "0" or "") or 'display' (the task detail and the section pages: on unless false, 0, "",
+ *   null or absent).
+ * - Render them with `<app-project-view [sections]="...">` (project-view.component.ts): collapsible
+ *   headers, one open section at a time, or, with `mode="dispatch"`, rows that report a tap by section
+ *   key instead of opening (with "可编辑" beside the keys in `markers`).
+ * - A page that shows one section on its own (a read-only section page) can take that section by key
+ *   (`sectionByKey`) or build its own row table from `ROW` getters and the helpers below (`joinAddress`,
+ *   `displayOn`, `isTrue`, `fillFeeSlots`), and render it with `<app-view-rows [rows]>`.
+ * Section keys are the task detail's section codes: JXS, KH, BJ, PO, JJ, DKK, BC, CL, ZL, dbr, GR, QY,
+ * SP, DY, GPS, CZR.
+ */
+import { list, record, text } from '../../api/decode';
+
+export type Rec = Record<string, unknown>;
+
+export interface ViewRow {
+  label: string;
+  value: string;
+  /** The red "* " of a field that is required when an application is taken. */
+  mark: boolean;
+}
+
+export interface ViewSection {
+  key: string;
+  title: string;
+  rows: ViewRow[];
+  /** A centred text in place of rows ("该申请无担保人", "暂无紧急联系人"). */
+  note?: string;
+}
+
+export type SwitchTest = 'equality' | 'display';
+
+export interface FeeLine {
+  label: string;
+  value: string;
+}
+
+export interface ProjectViewInputs {
+  /** The project record; null: nothing shows yet. */
+  prj: Rec | null;
+  /** The emergency contacts (the view shows the first two). */
+  contacts: unknown[];
+  /** The task form record; `{}` until it arrives. */
+  form: Rec;
+  /** The fee lines to show in the lease section (see `feeLines`). */
+  fees: FeeLine[];
+  test: SwitchTest;
+  /** Where the personal guarantors and the vehicle records are read: the task form record's project (task detail). */
+  source?: 'project' | 'form';
+}
+
+// ---- switches -----------------------------------------------------------------------------------
+
+/** A switch that equals true: the boolean true, the number 1 or the text "1". */
+export const isTrue = (v: unknown): boolean => v === true || v === 1 || v === '1';
+/** A switch that equals false: the boolean false, the number 0, the text "0" or the empty text. */
+export const isFalse = (v: unknown): boolean => v === false || v === 0 || v === '0' || v === '';
+/** A display switch of the task detail and section pages: on unless false, 0, "", null or absent. */
+export const displayOn = (v: unknown): boolean =>
+  v !== false && v !== 0 && v !== '' && v !== null && v !== undefined;
+
+/** The test of one switch in a view: on, off, or neither (absent under the equality test). */
+export interface Switches {
+  on(name: string): boolean;
+  off(name: string): boolean;
+  has: boolean;
+  raw(name: string): unknown;
+}
+
+export function switches(form: Rec, test: SwitchTest): Switches {
+  const has = form['condition'] !== null && typeof form['condition'] === 'object';
+  const c = record(form['condition']);
+  return test === 'equality'
+    ? { on: (n) => isTrue(c[n]), off: (n) => isFalse(c[n]), has, raw: (n) => c[n] }
+    : { on: (n) => displayOn(c[n]), off: (n) => !displayOn(c[n]), has, raw: (n) => c[n] };
+}
+
+const warr = (v: unknown): '1' | '2' | '' => (v === 1 || v === '1' ? '1' : v === 2 || v === '2' ? '2' : '');
+
+// ---- values -------------------------------------------------------------------------------------
+
+/** The `name` of the four levels of an address joined by `sep`; empty when the first level is absent. */
+export function joinAddress(levels: unknown[], sep = '-'): string {
+  const first = levels[0];
+  if (first === null || first === undefined || typeof first !== 'object') {
+    return '';
+  }
+  return levels.map((l) => text(record(l)['name'])).join(sep);
+}
+
+/** Fee codes with their labels, in the order the lines stand. */
+export type FeeTable = readonly (readonly [code: string, label: string])[];
+
+export const PROJECT_FEES: FeeTable = [
+  ['10', 'GPS费用'],
+  ['32', '保险费'],
+  ['35', '平台费'],
+  ['30', '购置税'],
+  ['51', '精品装横'],
+  ['04', '手续费'],
+  ['36', '其他加融项'],
+];
+
+export const TASK_FEES: FeeTable = [
+  ['10', 'GPS费用'],
+  ['32', '保险费'],
+  ['35', '平台费'],
+  ['30', '购置税'],
+  ['51', '精品装潢'],
+  ['36', '其他加融项'],
+];
+
+/**
+ * The fee slots (code to amount) after walking a fee list in order: a later entry of a code replaces
+ * an earlier one; codes outside the table are passed over. Starts from `from` (empty slots by default),
+ * so a host that keeps earlier amounts passes its current slots.
+ */
+export function fillFeeSlots(
+  feeList: unknown,
+  table: FeeTable,
+  from: Record<string, string> = {},
+): Record<string, string> {
+  const slots = { ...from };
+  const codes = new Set(table.map(([c]) => c));
+  for (const e of list(feeList)) {
+    const r = record(e);
+    const code = text(r['feeTypCd']);
+    if (codes.has(code)) {
+      slots[code] = text(r['feeAmt']);
+    }
+  }
+  return slots;
+}
+
+/** The fee lines present: those whose slot holds anything but the empty text, in the table's order. */
+export function feeLines(slots: Record<string, string>, table: FeeTable): FeeLine[] {
+  return table.filter(([c]) => (slots[c] ?? '') !== '').map(([c, label]) => ({ label, value: slots[c] }));
+}
+
+// ---- the catalogue ------------------------------------------------------------------------------
+
+/** The records one row reads from. */
+export interface Sources {
+  prj: Rec;
+  cst: Rec;
+  np: Rec;
+  spouse: Rec;
+  bank: Rec;
+  dealer: Rec;
+  store: Rec;
+  manager: Rec;
+  market: Rec;
+  equ: Rec;
+  car: Rec;
+  quat: Rec;
+  form: Rec;
+  lic: Rec;
+  mtg: Rec;
+  gpsCar: Rec;
+  npWar: Rec;
+  entWar: Rec;
+}
+
+export function sources(prj: Rec, form: Rec, source: 'project' | 'form' = 'project'): Sources {
+  const cst = record(prj['cstId']);
+  const np = record(cst['cstNpBscInfo']);
+  const formPrj = record(form['prjBscInfo']);
+  return {
+    prj,
+    cst,
+    np,
+    spouse: record(np['cstNpSocialRl']),
+    bank: record(np['cstBank']),
+    dealer: record(prj['splBscInfo']),
+    store: record(prj['splStore']),
+    manager: record(prj['salesManager']),
+    market: record(prj['rgnReCd']),
+    equ: record(prj['prjEquBscInfo']),
+    car: record(prj['prjEqiDtlCar']),
+    quat: record(prj['prjQuatPrps']),
+    form,
+    lic: record(form['prjEqiLic']),
+    mtg: record(form['prjEqiMtg']),
+    gpsCar: record(form['prjEqiDtlCar']),
+    npWar: record(list((source === 'form' ? prj : formPrj)['prjWarrantorInfoList'])[0]),
+    entWar: record(list(prj['prjWarrantorEntInfoList'])[0]),
+  };
+}
+
+type Getter = (s: Sources) => unknown;
+interface RowDef {
+  label: string;
+  mark?: boolean;
+  value: Getter;
+  when?: (sw: Switches) => boolean;
+}
+
+const f =
+  (rec: keyof Sources, field: string): Getter =>
+  (s) =>
+    s[rec][field];
+const addr =
+  (group: 'Id' | 'Home' | 'Work'): Getter =>
+  (s) =>
+    joinAddress(['Region', 'Province', 'City', 'District'].map((l) => s.np[`cst${group}${l}`]));
+const r = (label: string, value: Getter, mark = false, when?: (sw: Switches) => boolean): RowDef => ({
+  label,
+  value,
+  mark,
+  when,
+});
+const m = (label: string, value: Getter, when?: (sw: Switches) => boolean) => r(label, value, true, when);
+
+/** Row getters by name, for pages that lay out their own rows over the same records. */
+export const ROW = { f, addr };
+
+const SPOUSE_FIELDS: [string, string][] = [
+  ['姓名', 'rlNm'],
+  ['户籍所在地', 'idAddr'],
+  ['性别', 'genderCdName'],
+  ['证件类型', 'certTypCdName'],
+  ['证件号码', 'certNo'],
+  ['工作单位名称', 'workPlc'],
+  ['单位地址', 'workAddr'],
+  ['手机号', 'mp'],
+  ['主要收入来源', 'majorInTypCdName'],
+  ['税后年收入（万元）', 'afterTaxYearIn'],
+];
+
+interface SectionDef {
+  key: string;
+  title: string;
+  when?: (sw: Switches, test: SwitchTest) => boolean;
+  rows: RowDef[];
+  note?: string;
+}
+
+const CATALOGUE: SectionDef[] = [
+  {
+    key: 'JXS',
+    title: '经销商信息',
+    rows: [
+      m('经销商名称', f('dealer', 'splNm')),
+      m('所属市场', f('market', 'name')),
+      r('所属销售员', f('prj', 'sdPerson')),
+      r('所属信用经理', f('manager', 'name')),
+      r('经销商业务开展覆盖城市', f('dealer', 'bizScope')),
+      r('经销商门店', f('store', 'stoNm')),
+      r('车牌类型', f('prj', 'carCdTypName')),
+      r('所属销售手机号码', f('prj', 'sdPhone')),
+      r('经销商类型', f('dealer', 'prjLvlCdNm')),
+      r('是否为小公牌', f('prj', 'isSmallCardNm')),
+      r('是否家访', f('prj', 'isHomeVisitName')),
+      r('备案人员', f('prj', 'splRlPsnName')),
+      r('备案渠道', f('prj', 'channelName')),
+    ],
+  },
+  {
+    key: 'KH',
+    title: '客户信息',
+    rows: [
+      m('客户类型', f('cst', 'cstTypCdNm')),
+      m('姓名', f('cst', 'cstNm')),
+      m('手机号1', f('cst', 'cstPhoneNumber')),
+      r('手机号2', f('np', 'mp1')),
+      m('证件类型', f('cst', 'certTypCdName')),
+      m('身份证号', f('cst', 'certNo')),
+      m('性别', f('np', 'genderCdName')),
+      m('出生年月', f('np', 'birthday')),
+      m('年龄', f('np', 'age')),
+      m('最高学历', f('np', 'eduLvlNm')),
+      m('婚姻状态', f('np', 'marStsCdName')),
+      r('是否需要配偶签字', f('prj', 'signName'), false, (sw) => sw.on('isSupper')),
+      r('有无信贷记录', f('prj', 'hiCreditName'), false, (sw) => sw.on('isSupper')),
+      m('户籍所在城市', addr('Id')),
+      m('户籍所在城市详细地址', f('np', 'idAddr')),
+      m('现居住城市', addr('Home')),
+      m('现居住城市详细地址', f('np', 'homeAddr')),
+      r('现居住地址邮编', f('np', 'zipNo')),
+      m('是否有驾照', f('np', 'isHasLicenseNm')),
+      m('准驾类型', f('np', 'driverLicenseNm')),
+      m('住房所有权', f('np', 'housingOwnershipNm')),
+    ],
+  },
+  {
+    key: 'BJ',
+    title: '工作背景',
+    rows: [
+      m('从事行业', f('np', 'industryNm')),
+      m('现工作单位名称', f('np', 'workPlc')),
+      m('现工作单位年限（年）', f('np', 'workYrs')),
+      m('现工作单位性质', f('np', 'workTypNm')),
+      m('现工作城市', addr('Work')),
+      m('现工作单位详细地址', f('np', 'workAddr')),
+      m('现工作单位电话', f('np', 'workTel')),
+      m('税后年收入（万元）', f('np', 'afterTaxYearIn')),
+      m('主要收入来源', f('np', 'majorInTypCdName')),
+      m('现工作单位职位', f('np', 'positionNm')),
+    ],
+  },
+  {
+    key: 'PO',
+    title: '配偶信息',
+    when: (sw) => sw.on('showSocial'),
+    rows: SPOUSE_FIELDS.map(([label, field]) => m(label, f('spouse', field))),
+  },
+  // 紧急联系人: rows built from the contacts (see `projectSections`)
+  { key: 'JJ', title: '紧急联系人', rows: [] },
+  {
+    key: 'DKK',
+    title: '客户代扣卡信息',
+    rows: [
+      m('开户银行', f('bank', 'bkNm')),
+      r('开户支行', f('bank', 'accOrgNm')),
+      m('银行账号', f('bank', 'accNo')),
+      m('开户名称', f('bank', 'accNm')),
+      r('账户类型', f('bank', 'accTypCdName')),
+      m('证件类型', f('bank', 'certTypNm')),
+      m('证件号码', f('bank', 'certNo')),
+      r('开户预留手机号', f('bank', 'accPhone')),
+    ],
+  },
+  { key: 'BC', title: '补充信息', rows: [r('补充信息', f('prj', 'remarks'))] },
+  {
+    key: 'CL',
+    title: '车辆信息',
+    rows: [
+      m('放款规则', f('prj', 'fkgzCdName')),
+      m('业务类型', f('prj', 'bizTypNm')),
+      m('品牌', f('equ', 'braNm')),
+      m('车系', f('equ', 'equSet')),
+      m('产品型号', f('equ', 'equMdl')),
+      m('产品名称', f('equ', 'equNm')),
+      m('品牌类型', f('equ', 'braTypCdName')),
+      m('是否二手车', f('equ', 'isNewName')),
+      m('合同编号', f('prj', 'lsCntNo')),
+      r('车辆识别代号', f('car', 'vinNo')),
+      r('车身颜色', f('car', 'carClName')),
+      m('二手车里程数（公里）', f('car', 'usedCarMil'), (sw) => sw.on('isOldCar')),
+      m('二手车首次登记日期', f('car', 'usedCarReg'), (sw) => sw.on('isOldCar')),
+      m('交易城市', (s) =>
+        joinAddress(
+          ['rgnReCd', 'rgnPrCd', 'rgnCyCd', 'rgnToCd'].map((k) => s.car[k]),
+          ' - ',
+        ),
+      ),
+      m('二手车卖家姓名', f('car', 'sellerNm'), (sw) => sw.on('isOldCar')),
+      m('二手车卖家证件号码', f('car', 'idCardNo'), (sw) => sw.on('isOldCar')),
+      m('过户次数', f('car', 'transferAm')),
+      r('年款', f('car', 'equYrName')),
+      r('排量(L)', f('car', 'outVol')),
+      r('变速箱类型', f('car', 'grboxTypCdName')),
+      r('座位', f('car', 'seatQtyCdName')),
+      m('驾驶员与主贷人关系', f('car', 'driverRlTypCdName')),
+      m('车辆单价', f('equ', 'equAmt')),
+      m('是否自查征信', f('prj', 'isOwnCreditName')),
+      m('是否挂靠', f('prj', 'isAffiliatedName')),
+      r('新车指导价', f('equ', 'guidePc'), false, (sw) => sw.on('isSupper')),
+      m('订单编号', f('prj', 'orderNo')),
+    ],
+  },
+  // 租赁信息: fee lines inserted after "GPS类型" (see `projectSections`)
+  {
+    key: 'ZL',
+    title: '租赁信息',
+    rows: [
+      m('实际销售价（元）', f('quat', 'totLsItmAmt')),
+      m('合同总额（元）', f('quat', 'contAmt')),
+      m('还款期限', f('quat', 'lsPd')),
+      m('还款期限单位', f('quat', 'lsPdUntNm')),
+      m('基础年利率（%）', f('quat', 'defAnnIntRatePct')),
+      m('实际年利率（%）', f('quat', 'annIntRatePct')),
+      m('首付款比例%', f('quat', 'hirePct')),
+      m('首付款', f('quat', 'hireAmt')),
+      m('保证金比例', f('quat', 'bailPct'), (sw) => sw.off('isOldCar')),
+      m('保证金', f('quat', 'bailAmt'), (sw) => sw.off('isOldCar')),
+      m('车辆融资金额（元）', f('quat', 'actLsAmt')),
+      r('是否有咨询服务费', f('quat', 'isHasSxfName')),
+      m('支付方式', f('quat', 'payWay')),
+      m('咨询服务费（元）', f('form', 'sxfJe')),
+      r('保证金处理方式', f('quat', 'dpstHdlWayCdName')),
+      r('租赁期满处理方式', f('quat', 'expHdlWayCdName')),
+      r('贴息', f('quat', 'tiexiCdName'), false, (sw) => sw.off('isOldCar')),
+      r('贴息金额', f('quat', 'txJe'), false, (sw) => sw.off('isOldCar')),
+      m('GPS是否安装', f('quat', 'gpsInsNm')),
+      r('GPS类型', f('quat', 'gpsTypName')),
+      r('加融项金额总和', f('quat', 'totalFeeAmt')),
+      r('加融项比例', f('quat', 'totalFeePct')),
+      r('每期租金', f('quat', 'eachEstRntAmt')),
+    ],
+  },
+  {
+    key: 'dbr',
+    title: '担保人',
+    when: (sw, test) => warr(sw.raw('warrTyp')) === '' && (test === 'equality' || sw.has),
+    rows: [],
+    note: '该申请无担保人',
+  },
+  {
+    key: 'GR',
+    title: '个人担保人',
+    when: (sw) => warr(sw.raw('warrTyp')) === '1',
+    rows: [
+      m('担保人名称', f('npWar', 'wrtNm')),
+      m('证件类型', f('npWar', 'certTypNm')),
+      m('性别', f('npWar', 'genderCdName')),
+      m('婚姻状况', f('npWar', 'marStsNm')),
+      r('家庭电话', f('npWar', 'homeTel')),
+      m('主要收入来源', f('npWar', 'majorInTypCdName')),
+      r('家庭地址', f('npWar', 'homeAddr')),
+      m('与申请人关系', f('npWar', 'gxNm')),
+      m('证件号码', f('npWar', 'certNo')),
+      m('年龄', f('npWar', 'age')),
+      m('单位名称', f('npWar', 'workPlc')),
+      m('手机号码', f('npWar', 'mp1')),
+      m('税后年收入（万元）', f('npWar', 'afterTaxYearIn')),
+      r('单位地址', f('npWar', 'workAddr')),
+    ],
+  },
+  {
+    key: 'QY',
+    title: '企业担保人',
+    when: (sw) => warr(sw.raw('warrTyp')) === '2',
+    rows: [
+      r('企业名称', f('entWar', 'warNm')),
+      r('法人代表名称', f('entWar', 'corpRepName')),
+      r('法人代表证件类型', f('entWar', 'corpRepCertTypCdName')),
+      r('企业性质', f('entWar', 'corpTypCdName')),
+      r('成立日期', f('entWar', 'regDt')),
+      r('社会统一信用代码', f('entWar', 'succ')),
+      r('法人代表手机号码', f('entWar', 'corpRepTel')),
+      r('法人代表证件号码', f('entWar', 'corpRepCertNo')),
+      r('通讯地址', f('entWar', 'postAddr')),
+      r('有效日期', f('entWar', 'expDt')),
+    ],
+  },
+  {
+    key: 'SP',
+    title: '上牌信息',
+    when: (sw) => sw.on('showLic'),
+    rows: [
+      r('上牌时间', f('lic', 'licDt')),
+      r('上牌地点', f('lic', 'licPlc')),
+      r('车牌号', f('lic', 'licNm')),
+      r('备注', f('lic', 'remarks')),
+    ],
+  },
+  {
+    key: 'DY',
+    title: '抵押信息',
+    when: (sw) => sw.on('showMtg'),
+    rows: [r('抵押时间', f('mtg', 'mtgDeadline'))],
+  },
+  {
+    key: 'GPS',
+    title: 'GPS信息',
+    when: (sw) => sw.on('showGps'),
+    rows: [
+      m('GPS供应商', f('gpsCar', 'gpsRem')),
+      m('GPS卡号_有线', f('gpsCar', 'gpsCardNo1')),
+      m('GPS卡号_无线', f('gpsCar', 'gpsCardNo2')),
+      m('安装时间_有线', f('gpsCar', 'gpsTime1')),
+      m('安装时间_无线', f('gpsCar', 'gpsTime2')),
+    ],
+  },
+  {
+    key: 'CZR',
+    title: '共同承租人信息',
+    when: (sw) => sw.on('showCoLessee'),
+    rows: [
+      m('公司名称', f('prj', 'smallCompanyNm')),
+      m('统一社会信用代码', f('prj', 'smallSucc')),
+      m('联系地址', f('prj', 'smallContactAddr')),
+      m('联系电话', f('prj', 'smallContactTel')),
+    ],
+  },
+];
+
+const GPS_WIRED = new Set(['GPS供应商', 'GPS卡号_有线', '安装时间_有线']);
+
+/** The sections to show, in order, with their rows valued. */
+export function projectSections(inputs: ProjectViewInputs): ViewSection[] {
+  if (!inputs.prj) {
+    return [];
+  }
+  const sw = switches(inputs.form, inputs.test);
+  const src = sources(inputs.prj, inputs.form, inputs.source);
+  const out: ViewSection[] = [];
+  for (const def of CATALOGUE) {
+    if (def.when && !def.when(sw, inputs.test)) {
+      continue;
+    }
+    let rows: ViewRow[] = def.rows
+      .filter((row) => !row.when || row.when(sw))
+      .map((row) => ({ label: row.label, value: text(row.value(src)), mark: row.mark ?? false }));
+    if (def.key === 'JJ') {
+      rows = list(inputs.contacts)
+        .slice(0, 2)
+        .flatMap((c) => {
+          const e = record(c);
+          return [
+            { label: '姓名', value: text(e['rlNm']), mark: false },
+            { label: '手机号', value: text(e['mp']), mark: false },
+            { label: '与客户关系', value: text(e['rlTypNm']), mark: false },
+          ];
+        });
+    }
+    if (def.key === 'ZL') {
+      const at = rows.findIndex((x) => x.label === 'GPS类型') + 1;
+      rows.splice(at, 0, ...inputs.fees.map((l) => ({ ...l, mark: false })));
+    }
+    if (def.key === 'GPS' && inputs.test === 'display') {
+      rows = rows.map((x) =>
+        (GPS_WIRED.has(x.label) ? sw.on('showYxGps') : sw.on('showWxGps')) ? x : { ...x, value: '' },
+      );
+    }
+    out.push({ key: def.key, title: def.title, rows, ...(def.note ? { note: def.note } : {}) });
+  }
+  return out;
+}
+
+/** One section of the catalogue by its key, or undefined when it does not show. */
+export function sectionByKey(inputs: ProjectViewInputs, key: string): ViewSection | undefined {
+  return projectSections(inputs).find((s) => s.key === key);
+}

@@ -1,0 +1,54 @@
+import { inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ApplicationListItem } from '../../api/workflow';
+import type { PageNav } from '../../core/page-nav';
+import { UtilsProvider } from '../../providers/utils';
+import { NOT_SUBMITTED, NOT_SUBMITTED_TEXT } from './application-card';
+
+const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+const detail = () => import('../program-detail/program-detail-page').then((m) => m.ProgramDetailPage);
+
+/** What a card of the application list and of the application search does. */
+export function injectApplicationActions(nav: PageNav) {
+  const alerts = inject(AlertController);
+  const utils = inject(UtilsProvider);
+  let opening = false;
+  /** One screen at a time: a second tap while one opens is ignored. */
+  const once = async (open: () => Promise<void>): Promise<void> => {
+    if (opening) {
+      return;
+    }
+    opening = true;
+    try {
+      await open();
+    } finally {
+      opening = false;
+    }
+  };
+  return {
+    /** The card body: the detail, or only a hint for an application not yet submitted. */
+    open(item: ApplicationListItem): Promise<void> {
+      if (item.prjStsCdNm === NOT_SUBMITTED) {
+        void utils.presentToast(NOT_SUBMITTED_TEXT);
+        return Promise.resolve();
+      }
+      return once(() => nav.push(detail, { prjId: item.id, pdNo: item.pInstId }));
+    },
+    /** "修改": the hub of the application. */
+    change(item: ApplicationListItem): Promise<void> {
+      return once(() => nav.push(hub, { CST_ID: item.cstId, prjId: item.id }));
+    },
+    /** "删除" asks first; resolves true on "确定". */
+    async confirmDelete(): Promise<boolean> {
+      const alert = await alerts.create({
+        message: '确定要删除吗？',
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      return (await alert.onDidDismiss()).role === 'confirm';
+    },
+  };
+}

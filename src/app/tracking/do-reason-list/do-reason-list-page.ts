@@ -1,0 +1,107 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CompleteRequest, OptionItem, completeScheme } from '../../api/workflow';
+import { AppEvents } from '../../core/app-events';
+import { injectApi } from '../../core/page-api';
+import { injectNav } from '../../core/page-nav';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { StoreAdapter } from '../../device/store';
+import { UtilsProvider } from '../../providers/utils';
+import { HANDLED } from '../task-card/task-actions';
+import {
+  COMPLETE_TRANSPORT_TEXT,
+  PARAMS_KEY,
+  PICKER_DO_TYPE_KEY,
+  clearHandling,
+  completedRequest,
+} from '../task-handling';
+
+/** The handling reasons (or a typed reason), and the completion of the task. */
+@Component({
+  selector: 'app-do-reason-list-page',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="返回" defaultHref="" /></ion-buttons>
+        <ion-title>{{ reasonTitle ?? '' }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [disabled]="busy()" (click)="done()">完成</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (reasonList === null || reasonList === undefined) {
+        <textarea
+          #box
+          class="reason-box"
+          rows="5"
+          placeholder="请填写原因"
+          aria-label="请填写原因"
+          (input)="typed = box.value"
+        ></textarea>
+      } @else {
+        @for (r of reasonList; track $index) {
+          <button type="button" class="pick" (click)="send(r)">{{ r.label }}</button>
+        }
+      }
+    </ion-content>
+  `,
+  styleUrl: '../pick-list.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+})
+export class DoReasonListPage {
+  private nav = injectNav();
+  private api = injectApi(this.nav);
+  private common = inject(CommonServiceProvider);
+  private store = inject(StoreAdapter);
+  private utils = inject(UtilsProvider);
+  private events = inject(AppEvents);
+  // Page parameters.
+  reasonTitle?: string;
+  reasonList?: OptionItem[] | null;
+
+  protected typed = '';
+  /** One completion at a time: a second tap while one is on its way is ignored. */
+  readonly busy = signal(false);
+
+  /** "完成": the typed reason; an empty text is refused. */
+  done(): void {
+    if (this.typed === '') {
+      void this.utils.presentToast('原因不能为空');
+      return;
+    }
+    void this.send({ label: this.typed, value: '' });
+  }
+
+  async send(reason: OptionItem): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    const type = await this.common.getValue<OptionItem>(PICKER_DO_TYPE_KEY);
+    const pending = await this.common.getValue<CompleteRequest>(PARAMS_KEY);
+    if (!pending) {
+      this.busy.set(false);
+      return;
+    }
+    const r = await this.api.call(completeScheme, completedRequest(pending, type, reason), {
+      guard: this.busy,
+      transport: { text: COMPLETE_TRANSPORT_TEXT },
+    });
+    if (r.kind !== 'success') {
+      return; // the page stays: another reason may be tried with the same pending request
+    }
+    clearHandling(this.store);
+    void this.utils.presentToast('处理成功');
+    this.events.publish('Type', HANDLED);
+    // back past the type page and the task detail to the page that opened the task
+    const at = await this.nav.indexOfHost();
+    await this.nav.popTo(Math.max(0, at - 3));
+  }
+}

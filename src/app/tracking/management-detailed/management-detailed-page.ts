@@ -1,0 +1,333 @@
+import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { list, record, text } from '../../api/decode';
+import { prjbscinfoshowPrjAct } from '../../api/project';
+import {
+  FlowStep,
+  HandlingButton,
+  Rec,
+  completeScheme,
+  selectTypeAndReason,
+  toComplete,
+} from '../../api/workflow';
+import { AppEvents } from '../../core/app-events';
+import { injectApi } from '../../core/page-api';
+import { injectNav } from '../../core/page-nav';
+import { StoreAdapter } from '../../device/store';
+import {
+  TASK_FEES,
+  displayOn,
+  feeLines,
+  fillFeeSlots,
+  isTrue,
+  projectSections,
+} from '../../domain/project-view/project-view';
+import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import { SECTION_SCREENS, SectionScreen } from '../../sections/screens';
+import { FlowTimelineComponent } from '../process/flow-timeline.component';
+import { ProcessMessages } from '../process/process-messages';
+import { ProcessMessagesComponent } from '../process/process-messages.component';
+import { DETAIL_SEGMENTS } from '../program-detail/program-detail-page';
+import { HANDLED } from '../task-card/task-actions';
+import { readTaskForm } from '../task-form-read';
+import {
+  COMPLETE_TRANSPORT_TEXT,
+  PARAMS_KEY,
+  clearHandling,
+  directRequest,
+  needsTypeAndReason,
+  pendingRequest,
+} from '../task-handling';
+
+const capture = () =>
+  import('../../capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page);
+const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
+const typePage = () => import('../do-type-list/do-type-list-page').then((m) => m.DoTypeListPage);
+
+/** The section page each row opens in handle mode, by section code. */
+export const SECTION_PAGES: Readonly<Record<string, SectionScreen>> = {
+  JXS: 'JxsInfoPage',
+  KH: 'KhInfoPage',
+  BJ: 'BjInfoPage',
+  PO: 'PoInfoPage',
+  JJ: 'JjInfoPage',
+  DKK: 'DkkInfoPage',
+  CL: 'ClInfoPage',
+  ZL: 'ZlInfoPage',
+  GR: 'GrInfoPage',
+  QY: 'QyInfoPage',
+  SP: 'SpInfoPage',
+  DY: 'DyInfoPage',
+  GPS: 'GpsInfoPage',
+  CZR: 'CzrInfoPage',
+};
+
+/** The edit switches that put "可编辑" on a row (handle mode only). */
+const EDIT_MARKERS: readonly [code: string, sw: string][] = [
+  ['DKK', 'allowEditBank'],
+  ['CL', 'allowEditEqu'],
+  ['SP', 'allowEditLic'],
+  ['DY', 'allowEditMtg'],
+  ['GPS', 'allowEditGps'],
+];
+
+/** The rows that carry "可编辑" for a task form record: recomputed from each record, nothing kept from an earlier one. */
+export function editMarkers(form: Rec, handle: boolean): string[] {
+  const c = record(form['condition']);
+  return handle ? EDIT_MARKERS.filter(([, sw]) => isTrue(c[sw])).map(([code]) => code) : [];
+}
+
+/** 审批详情: one workflow task, in view mode or handle mode. */
+@Component({
+  selector: 'app-management-detailed-page',
+  templateUrl: './management-detailed-page.html',
+  styleUrl: './management-detailed-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    ProjectViewComponent,
+    FlowTimelineComponent,
+    ProcessMessagesComponent,
+  ],
+})
+export class ManagementDetailedPage implements OnInit, OnDestroy {
+  private nav = injectNav();
+  private api = injectApi(this.nav);
+  private utils = inject(UtilsProvider);
+  private common = inject(CommonServiceProvider);
+  private store = inject(StoreAdapter);
+  private events = inject(AppEvents);
+  private content = viewChild(IonContent);
+
+  // Page parameters, as the task card carries them.
+  taskId = '';
+  taskName = '';
+  procInsId = '';
+  taskDefKey = '';
+  pdNo = '';
+  procDefId = '';
+  /** "view" opens view mode; absent or empty, handle mode. */
+  view?: string;
+
+  protected readonly segments = DETAIL_SEGMENTS;
+  readonly segment = signal<string>(DETAIL_SEGMENTS[0]);
+  /** The task form record; an empty one (an empty `condition`) until the first good reply. */
+  readonly datas = signal<Rec>({ condition: {} });
+  private readonly feeSlots = signal<Record<string, string>>({});
+  readonly markers = signal<string[]>([]);
+  readonly historyFlow = signal<FlowStep[]>([]);
+  readonly btns = signal<HandlingButton[]>([]);
+  /** `isSales` of the latest progress record; comments show only once it is known to be false. */
+  private readonly isSales = signal<boolean | undefined>(undefined);
+  readonly showOn = computed(() => this.isSales() === false);
+  /** The handling comment; undefined while the box was never touched. */
+  private commontMessage: string | undefined;
+  readonly handling = signal(false);
+  readonly messages = new ProcessMessages(
+    this.api,
+    (t) => void this.utils.presentToast(t),
+    () => void this.loadSteps(),
+  );
+  private formReads = 0;
+  private shown = false;
+
+  get mode(): 'view' | '' {
+    return this.view === 'view' ? 'view' : '';
+  }
+
+  readonly sections = computed(() => {
+    const form = this.datas();
+    const handle = this.mode === '';
+    return projectSections({
+      prj: record(form['prjBscInfo']),
+      contacts: list(form['linkMens']),
+      form,
+      fees: feeLines(this.feeSlots(), TASK_FEES),
+      test: 'display',
+      source: 'form',
+    })
+      .filter((s) => !(handle && s.key === 'BC'))
+      .map((s) =>
+        s.key === 'JJ'
+          ? { ...s, title: '紧急联系人信息', ...(s.rows.length ? {} : { note: '暂无紧急联系人' }) }
+          : s,
+      );
+  });
+  readonly riskFiles = computed(() =>
+    list(this.datas()['riskFiles'], record).map((g) => ({
+      label: text(g['label']),
+      fileTypeIndex: g['fileTypeIndex'],
+    })),
+  );
+  readonly canChange = computed(() => displayOn(record(this.datas()['condition'])['isAllowEditPrj']));
+
+  ngOnInit(): void {
+    void this.loadSteps();
+  }
+
+  /** Every time the page becomes visible the task form record is read again. */
+  ionViewWillEnter(): void {
+    if (this.shown) {
+      // back from a section page or the pickers: a handling left there has ended
+      clearHandling(this.store);
+    }
+    this.shown = true;
+    void this.readForm();
+  }
+
+  ngOnDestroy(): void {
+    clearHandling(this.store);
+  }
+
+  private stepRequest() {
+    return {
+      taskId: this.taskId,
+      taskName: this.taskName,
+      procInsId: this.procInsId,
+      taskDefKey: this.taskDefKey,
+      pdNo: this.pdNo,
+      procDefId: this.procDefId,
+      status: this.mode,
+    };
+  }
+
+  /** The step data: progress steps, handling buttons and messages. */
+  private async loadSteps(): Promise<void> {
+    const r = await this.api.call(toComplete, this.stepRequest(), { token: 'token', loading: true });
+    if (r.kind === 'success') {
+      this.historyFlow.set(r.data.historyFlow);
+      this.btns.set(r.data.btns);
+      this.messages.take(r.data, true);
+    }
+  }
+
+  private async readForm(): Promise<void> {
+    const gen = ++this.formReads;
+    const form = await readTaskForm(
+      this.api,
+      { procInsId: this.procInsId, taskDefKey: this.taskDefKey, status: this.mode },
+      {
+        link: { token: 'token', expiry: 'silent', failure: 'silent' },
+        form: { token: 'token', expiry: 'asFailure' },
+      },
+      (t) => void this.utils.presentToast(t),
+    );
+    if (!form || gen !== this.formReads) {
+      return; // no record, or an older read answering after a newer one
+    }
+    this.markers.set(editMarkers(form, this.mode === ''));
+    this.feeSlots.set(
+      fillFeeSlots(
+        record(record(record(form['prjBscInfo'])['prjQuatPrps']))['prjQuatPrpsFeeList'],
+        TASK_FEES,
+      ),
+    );
+    this.datas.set(form);
+    const prjId = text(record(form['prjBscInfo'])['id']);
+    const p = await this.api.call(
+      prjbscinfoshowPrjAct,
+      { id: prjId },
+      { token: 'token', expiry: 'onlySuccess' },
+    );
+    if (p.kind === 'success' && gen === this.formReads) {
+      this.isSales.set(p.data.isSales);
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    this.segment.set(String(value));
+  }
+
+  scrollTop(): void {
+    void this.content()?.scrollToTop(0);
+  }
+
+  /** Handle mode: a row opens its section page over the record itself. */
+  async openSection(code: string): Promise<void> {
+    this.scrollTop();
+    if (code === 'dbr') {
+      void this.utils.presentToast('该申请无担保人');
+      return;
+    }
+    const page = SECTION_PAGES[code];
+    if (page) {
+      await this.nav.push(SECTION_SCREENS[page], { datas: this.datas() });
+    }
+  }
+
+  openFileList(group: { fileTypeIndex: unknown }): void {
+    void this.nav.push(capture, {
+      datas: this.datas(),
+      prjId: text(record(this.datas()['prjBscInfo'])['id']),
+      fileTypeIndex: group.fileTypeIndex,
+      action: this.mode === '',
+    });
+  }
+
+  /** "修改": the hub of the application, for changes, with the id of the current record. */
+  openHub(): void {
+    void this.nav.push(hub, {
+      prjId: text(record(this.datas()['prjBscInfo'])['id']),
+      isFromShenpiGuanLi: false,
+    });
+  }
+
+  setComment(value: string): void {
+    this.commontMessage = value;
+  }
+
+  /** A handling button: completes at once, or asks for a type and a reason first. One at a time. */
+  async handle(b: HandlingButton): Promise<void> {
+    if (this.handling()) {
+      return;
+    }
+    const keys = { taskId: this.taskId, procInsId: this.procInsId, taskDefKey: this.taskDefKey };
+    this.common.setValue(PARAMS_KEY, pendingRequest(b, keys, this.commontMessage));
+    if (needsTypeAndReason(b)) {
+      const r = await this.api.call(
+        selectTypeAndReason,
+        { flag: b.value, taskDefKey: this.taskDefKey },
+        { loading: true, guard: this.handling },
+      );
+      if (r.kind === 'success') {
+        await this.nav.push(typePage, {
+          titleType: r.data.typeTitle,
+          reasonTitle: r.data.reasonTitle,
+          typeList: r.data.types,
+          reasonList: r.data.reasons,
+        });
+        this.handling.set(false);
+      }
+      return;
+    }
+    const r = await this.api.call(completeScheme, directRequest(b, keys, this.commontMessage), {
+      token: 'token',
+      loading: true,
+      guard: this.handling,
+      transport: { text: COMPLETE_TRANSPORT_TEXT },
+    });
+    clearHandling(this.store);
+    if (r.kind === 'success') {
+      void this.utils.presentToast('处理成功');
+      this.events.publish('Type', HANDLED);
+      await this.nav.pop();
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { inject } from '@angular/core';
+import { TaskListItem, claim } from '../../api/workflow';
+import { AppEvents } from '../../core/app-events';
+import type { PageApi } from '../../core/page-api';
+import type { PagedList } from '../../shared/paged-list/paged-list';
+
+const detail = () =>
+  import('../management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage);
+
+/** The payload with which the handling pages announce a handled task. */
+export const HANDLED = 'fromDoReasonList';
+
+/** The listeners of both task pages on topic `Type`: the first publication that reaches one ends them all. */
+const listening = new Set<() => void>();
+
+/** What a card of the task list and of the task search does, and their topic `Type`. */
+export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
+  const events = inject(AppEvents);
+  const claiming = new Set<string>();
+  let opening = false;
+  let own: (() => void) | null = null;
+  return {
+    /** "签收": the card's button becomes "任务处理" without a reload. */
+    async receiveProgram(item: TaskListItem): Promise<void> {
+      if (claiming.has(item.taskId)) {
+        return;
+      }
+      claiming.add(item.taskId);
+      const r = await api.call(claim, { taskId: item.taskId }, { loading: true });
+      claiming.delete(item.taskId);
+      if (r.kind === 'success') {
+        list.replace(item, { ...item, appStatus: 'todo' });
+      }
+    },
+    /** The task detail, in view mode (`view` "view") or handle mode. */
+    async jumpToMD(item: TaskListItem, view: boolean): Promise<void> {
+      if (opening) {
+        return;
+      }
+      opening = true;
+      const { taskName, taskId, procInsId, taskDefKey, pdNo, procDefId } = item;
+      try {
+        await api.nav.push(detail, {
+          taskName,
+          taskId,
+          procInsId,
+          taskDefKey,
+          pdNo,
+          procDefId,
+          ...(view ? { view: 'view' } : {}),
+        });
+      } finally {
+        opening = false;
+      }
+    },
+    /** Listens on `Type` while the page is active; a handled task runs `reload` once. */
+    listen(reload: () => void): void {
+      if (own && listening.has(own)) {
+        return;
+      }
+      const off = events.subscribe('Type', (payload) => {
+        for (const stop of [...listening]) {
+          stop();
+        }
+        listening.clear();
+        if (payload === HANDLED) {
+          reload();
+        }
+      });
+      own = off;
+      listening.add(off);
+    },
+    stop(): void {
+      if (own) {
+        own();
+        listening.delete(own);
+        own = null;
+      }
+    },
+  };
+}
