@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp, openPage } from './support/app';
 
 const rows = (page: Page) => page.locator('.probe-row');
@@ -16,23 +16,15 @@ async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
-async function openList(page: Page, params: Record<string, number>): Promise<string[]> {
-  const warnings: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') {
-      warnings.push(m.text());
-    }
-  });
-  page.on('pageerror', (e) => warnings.push(e.message));
+async function openList(page: Page, params: Record<string, number>): Promise<void> {
   await openApp(page, { store: { firstIn: true } });
   await expect(page.getByText('业务管理')).toBeVisible();
   await openPage(page, 'PagedListProbePage', params);
   await expect(page.locator('ion-title', { hasText: '分页列表' })).toBeVisible();
-  return warnings;
 }
 
 test('first page, load-more to the end of the list, pull-to-refresh back to page 1', async ({ page }) => {
-  const warnings = await openList(page, { total: 15 });
+  await openList(page, { total: 15 });
   await expect(rows(page)).toHaveCount(10);
   await scrollToEnd(page);
   await expect(page.getByText('加载更多数据...')).toBeVisible();
@@ -59,15 +51,13 @@ test('first page, load-more to the end of the list, pull-to-refresh back to page
   await expect(rows(page)).toHaveCount(10);
   // the load-more control is back with the first page
   await expect(page.locator('ion-infinite-scroll')).toHaveCount(1);
-  expect(warnings).toEqual([]);
 });
 
 test('an empty list shows the empty state', async ({ page }) => {
-  const warnings = await openList(page, { total: 0 });
+  await openList(page, { total: 0 });
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.locator('.empty-state img')).toHaveAttribute('src', 'assets/imgs/empty.png');
   await expect(rows(page)).toHaveCount(0);
-  expect(warnings).toEqual([]);
 });
 
 test('500 rows: earlier rows are kept as pages arrive, and the list scrolls smoothly', async ({ page }) => {

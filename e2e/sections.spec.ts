@@ -28,7 +28,7 @@ test('every section page opens over a task form record with its title, and goes 
     await openPage(page, name, { datas: {} });
     const s = screen(page, title);
     await expect(s).toBeVisible();
-    await s.locator('ion-back-button').click();
+    await s.getByRole('button', { name: '返回' }).click();
     await expect(page.getByText('业务管理')).toBeVisible();
   }
 });

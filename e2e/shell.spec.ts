@@ -225,15 +225,34 @@ test.describe('toasts', () => {
   test('tips stack up; the main toast first clears every toast on screen, so only its last message stays', async ({
     page,
   }) => {
+    // how each toast ended: by its own time ("timeout") or dismissed by the app
+    await page.addInitScript(() => {
+      const ends: { message: unknown; role: unknown }[] = [];
+      (window as unknown as { toastEnds: typeof ends }).toastEnds = ends;
+      document.addEventListener('ionToastDidDismiss', (e) =>
+        ends.push({
+          message: (e.target as HTMLIonToastElement).message,
+          role: (e as CustomEvent).detail.role,
+        }),
+      );
+    });
+    const endOf = (message: string) =>
+      page.evaluate(
+        (m) =>
+          (window as unknown as { toastEnds: { message: unknown; role: unknown }[] }).toastEnds.find(
+            (t) => t.message === m,
+          )?.role ?? 'on screen',
+        message,
+      );
     await openApp(page, { store: { firstIn: true } });
     await expect(page.getByText("You're testing in browser!!!")).toBeVisible();
     await page.getByRole('button', { name: '申请管理' }).click();
     const login = page.locator('app-login-page');
     await login.getByRole('button', { name: '登录' }).click();
     await login.getByRole('button', { name: '登录' }).click();
-    // the tip-style toast leaves the others alone
     await expect(page.locator('ion-toast.tip')).toHaveCount(2);
-    await expect(page.getByText("You're testing in browser!!!")).toBeVisible();
+    // the tip-style toast leaves the others alone: the first toast ends by its own time
+    await expect.poll(() => endOf("You're testing in browser!!!")).toBe('timeout');
     await backKey(page);
     await page.getByRole('button', { name: '个人中心' }).click();
     const help = page.getByText('帮助与反馈');

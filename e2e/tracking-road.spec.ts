@@ -75,6 +75,7 @@ test('the task road: submitted by the salesperson, claimed, looked at, handled w
   await task.getByRole('button', { name: '任务处理' }).click();
   const detail = screen(page, '审批详情');
   await expect(header(detail, '补充信息')).toHaveCount(0);
+  await shot(page, 'detail-handle');
   const reads = (await sandbox.requests('pdFormLink')).length;
   await header(detail, '客户信息').click();
   await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).not.toHaveText(/审批详情/);
@@ -112,6 +113,9 @@ test('the task road: submitted by the salesperson, claimed, looked at, handled w
   await segment(again, '已驳回').click();
   await card(again, '刘洋').locator('.card-body').click();
   const view = screen(sales, '业务查看');
+  await header(view, '租赁信息').click();
+  await expect(view.getByRole('region', { name: '租赁信息' })).toContainText('GPS费用');
+  await shot(sales, 'application-detail');
   await segment(view, '进度信息').click();
   await expect(view.getByText('处理环节：风控初审')).toBeVisible();
   await expect(view.getByText(/审批意见/)).toHaveCount(0);
@@ -219,4 +223,41 @@ test('a late reply to an older search text is dropped', async ({ page }) => {
     .filter((r) => 'prjStsCd' in r.query)
     .map((r) => r.query.cstNm);
   expect(searched).toEqual(['陈', '周']);
+});
+
+test('a task form link outside the service root is refused; a completion without an answer shows a fixed text', async ({
+  page,
+}) => {
+  await signIn(page, 'demo02');
+  const { workflow, projects } = await sandbox.state<{
+    workflow: { tasks: Record<string, string | null>[] };
+    projects: { id: string; pdNo: string }[];
+  }>();
+  const t = workflow.tasks.find((x) => x['assignee'] === 'demo02')!;
+  await sandbox.fault({
+    key: 'pdFormLink',
+    kind: 'flag',
+    flag: '1',
+    extra: { datas: { link: '//evil.example/steal' } },
+    times: 'always',
+  });
+  await openPage(page, 'ManagementDetailedPage', {
+    ...t,
+    pdNo: projects.find((p) => p.id === t['prjId'])!.pdNo,
+  });
+  const detail = screen(page, '审批详情');
+  await expect(toast(page, '任务表单地址无效，无法加载')).toBeVisible();
+  expect(
+    (await sandbox.requests()).filter((r) => r.path.includes('evil') || r.path.includes('taskForm')),
+  ).toEqual([]);
+
+  await sandbox.fault({ key: 'completeScheme', kind: 'http', status: 502 });
+  await segment(detail, '进度信息').click();
+  const first = detail.locator('.handling .buttons button').first();
+  await first.click();
+  const shown = toast(page, '网络异常，处理未完成，请稍后重试');
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-toast', { hasText: /TOKEN|http|Error/ })).toHaveCount(0);
+  await expect(detail).toBeVisible();
+  await expect(first).toBeEnabled();
 });

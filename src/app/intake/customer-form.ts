@@ -7,6 +7,7 @@ import {
   type CustomerView,
 } from './customer';
 import { sexOfCode } from './id-number';
+import { sameCode } from '../shared/form-rows/same-code';
 
 /** Detail members taken from the stored customer as they come (absent when the view lacks them). */
 const STORED_MEMBERS = [
@@ -34,9 +35,7 @@ const STORED_MEMBERS = [
   'majorInTypCdName',
 ] as const;
 
-/** Codes compare loosely: a stored "1" and a chosen 1 are the same answer. */
-export const sameCode = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+export { sameCode };
 
 /** The licence-class select shows for the answer 1, hides for 2, and stays as it was otherwise. */
 export function licenceShown(answer: unknown, before: boolean | undefined): boolean | undefined {

@@ -1,10 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { injectNav } from '../../core/page-nav';
@@ -30,6 +24,7 @@ import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { addProblem, contactProblem, saveProblem } from './contact-rules';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** One emergency contact of the customer (a social-relation record). */
 export interface EmergencyContact {
@@ -49,13 +44,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
   templateUrl: './add-emergency-contact-page.html',
   styleUrl: './add-emergency-contact-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageFrameComponent,
     IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonFooter,
     IonList,
     IonItem,

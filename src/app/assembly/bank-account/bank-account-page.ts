@@ -1,12 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
@@ -19,6 +13,7 @@ import type { CstBank } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { bankBody } from './bank-body';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 interface BankLoad {
   cstBank?: CstBank;
@@ -38,19 +33,7 @@ const asText = (v: unknown): string | undefined => (v === undefined || v === nul
 @Component({
   selector: 'app-bank-account-page',
   templateUrl: './bank-account-page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    OcrBlockComponent,
-    InputRowComponent,
-    SelectRowComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, OcrBlockComponent, InputRowComponent, SelectRowComponent],
 })
 export class BankAccountPage implements OnInit {
   private nav = injectNav();

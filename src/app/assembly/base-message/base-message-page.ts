@@ -1,19 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
@@ -24,6 +13,8 @@ import { part, shown, type prjBscInfo } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { baseInfoBody, baseInfoProblem } from './base-info-rules';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
 
 /** A person of the dealer who may file the application. */
 export interface PersonOption {
@@ -57,22 +48,13 @@ const orUndefined = (v: unknown): string | undefined =>
   templateUrl: './base-message-page.html',
   styleUrl: './base-message-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageFrameComponent,
     IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     SelectRowComponent,
+    TextRowComponent,
   ],
 })
 export class BaseMessagePage implements OnInit {

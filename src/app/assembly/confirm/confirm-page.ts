@@ -1,20 +1,15 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import type { prjBscInfo } from '../prj-bsc-info';
 import { summaryBlocks } from './confirm-rows';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** The reply of the flow start, handed on to the result page. */
 export interface FlowStartResult {
@@ -31,20 +26,7 @@ const resultPage = () => import('../finanl-submit/finanl-submit-page').then((m) 
   selector: 'app-confirm-page',
   templateUrl: './confirm-page.html',
   styleUrl: './confirm-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonNote,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonNote],
 })
 export class ConfirmPage implements OnInit {
   private nav = injectNav();

@@ -1,11 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, chevronForward } from 'ionicons/icons';
@@ -13,6 +7,7 @@ import type { Subscription } from 'rxjs';
 import { AppEvents } from '../../core/app-events';
 import { ROOT_BACK_PRIORITY } from '../../core/back-key';
 import { injectNav } from '../../core/page-nav';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 const detailPage = () =>
   import('../../tracking/program-detail/program-detail-page').then((m) => m.ProgramDetailPage);
@@ -22,7 +17,7 @@ const detailPage = () =>
   selector: 'app-finanl-submit-page',
   templateUrl: './finanl-submit-page.html',
   styleUrl: './finanl-submit-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
+  imports: [PageFrameComponent, IonIcon],
 })
 export class FinanlSubmitPage implements OnDestroy {
   private nav = injectNav();

@@ -1,17 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import type { OptionItem } from '../../core/service-reply';
@@ -25,6 +16,8 @@ import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import type { EntWarrantor, NpWarrantor } from '../prj-bsc-info';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
 import {
   ageFromNumber,
   enterpriseProblem,
@@ -60,22 +53,15 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
   templateUrl: './new-page.html',
   styleUrl: './new-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageFrameComponent,
     IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
     IonModal,
     IonDatetime,
     OcrBlockComponent,
     InputRowComponent,
     SelectRowComponent,
+    TextRowComponent,
   ],
 })
 export class NewPage implements OnInit {

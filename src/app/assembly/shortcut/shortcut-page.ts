@@ -1,21 +1,18 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, checkmarkCircle, chevronForward } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { PageRef, injectNav } from '../../core/page-nav';
+import { onPageShown } from '../../core/page-shown';
 import { ServiceClient } from '../../core/service-client';
 import { UtilsProvider } from '../../providers/utils';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import {
   CompletionFlags,
   CompletionStatus,
@@ -55,24 +52,10 @@ interface RowView {
   selector: 'app-shortcut-page',
   templateUrl: './shortcut-page.html',
   styleUrl: './shortcut-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, IonItem, IonLabel, IonIcon, IonSelect, IonSelectOption],
 })
-export class ShortcutPage implements OnInit, OnDestroy {
+export class ShortcutPage implements OnInit {
   private nav = injectNav();
-  private host = inject(ElementRef).nativeElement as HTMLElement;
   private client = inject(ServiceClient);
   private utils = inject(UtilsProvider);
 
@@ -105,31 +88,15 @@ export class ShortcutPage implements OnInit, OnDestroy {
   /** The completion handler every section page but the customer form calls under `callback`. */
   readonly myCallbackFunction: SectionCallback = completionHandler((change) => this.flags.update(change));
 
-  private readonly onModalClosed = (ev: Event) => {
-    // A modal page opened over the hub (the customer form) has closed: refresh once the hub shows.
-    setTimeout(() => {
-      if (this.isFrontmost(ev.target)) {
-        this.refresh();
-      }
-    });
-  };
-
   constructor() {
-    addIcons({ arrowBackSharp, checkmarkCircle, chevronForward });
-    document.addEventListener('ionModalDidDismiss', this.onModalClosed);
+    addIcons({ checkmarkCircle, chevronForward });
+    // each time the hub shows, also when the customer form (a modal page) closes over it
+    onPageShown(() => this.refresh());
   }
 
   ngOnInit(): void {
     this.cstId.set(this.CST_ID);
     this.showNext.set(this.isFromShenpiGuanLi !== false);
-  }
-
-  ngOnDestroy(): void {
-    document.removeEventListener('ionModalDidDismiss', this.onModalClosed);
-  }
-
-  ionViewWillEnter(): void {
-    this.refresh();
   }
 
   /** Each time the hub becomes active: clear the guarantor choice and learn the flags from the service. */
@@ -158,10 +125,6 @@ export class ShortcutPage implements OnInit, OnDestroy {
 
   isDone(flag: FlagKey): boolean {
     return !this.flags()[flag];
-  }
-
-  back(): void {
-    void this.nav.pop();
   }
 
   /** Shows the row's refusal, if any; true when the row may open. */
@@ -262,19 +225,5 @@ export class ShortcutPage implements OnInit, OnDestroy {
     }
     await this.nav.push(confirmPage, { prjId: this.prjId });
     await this.nav.removeSelf();
-  }
-
-  /** Whether the hub is the page the user sees, once the modal `closing` has gone. */
-  private isFrontmost(closing: EventTarget | null): boolean {
-    const open = [...document.querySelectorAll('ion-modal')].filter(
-      (m) => m !== closing && !m.classList.contains('overlay-hidden'),
-    );
-    const mine = this.host.closest('ion-modal');
-    if ((open.at(-1) ?? null) !== mine) {
-      return false;
-    }
-    const stack = this.host.closest('ion-nav');
-    const pages = stack ? [...stack.children].filter((c) => !c.classList.contains('ion-page-hidden')) : [];
-    return pages.at(-1) === this.host;
   }
 }

@@ -1,15 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import { UtilsProvider } from '../../providers/utils';
@@ -19,6 +10,9 @@ import { customerVerifyProblem } from '../intake-checks';
 import { OcrBlockComponent } from '../ocr-block/ocr-block';
 import { OcrCapture } from '../ocr-photo';
 import { typed } from '../typed-input';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
 
 const customerForm = () =>
   import('../new-create-custom/new-create-custom-page').then((m) => m.NewCreateCustomPage);
@@ -38,21 +32,7 @@ interface Checked {
 @Component({
   selector: 'app-new-create-custom-verify-page',
   templateUrl: './new-create-custom-verify-page.html',
-  styleUrl: './new-create-custom-verify-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    OcrBlockComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, InputRowComponent, TextRowComponent, OcrBlockComponent],
 })
 export class NewCreateCustomVerifyPage implements OnDestroy {
   private nav = injectNav();

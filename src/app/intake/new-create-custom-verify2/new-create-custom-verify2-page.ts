@@ -1,15 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import { StoreAdapter } from '../../device/store';
@@ -19,6 +10,9 @@ import { spouseVerifyProblem } from '../intake-checks';
 import { OcrBlockComponent } from '../ocr-block/ocr-block';
 import { OcrCapture } from '../ocr-photo';
 import { typed } from '../typed-input';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
 
 const spouseForm = () =>
   import('../new-create-custom2/new-create-custom2-page').then((m) => m.NewCreateCustom2Page);
@@ -27,21 +21,7 @@ const spouseForm = () =>
 @Component({
   selector: 'app-new-create-custom-verify2-page',
   templateUrl: './new-create-custom-verify2-page.html',
-  styleUrl: '../new-create-custom-verify/new-create-custom-verify-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    OcrBlockComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, InputRowComponent, TextRowComponent, OcrBlockComponent],
 })
 export class NewCreateCustomVerify2Page implements OnDestroy {
   private nav = injectNav();

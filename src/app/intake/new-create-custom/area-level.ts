@@ -1,28 +1,13 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../customer';
 
-export const AREA_LEVEL_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonItem,
-  IonLabel,
-];
+export const AREA_LEVEL_IMPORTS = [PageFrameComponent, IonList, IonItem, IonLabel];
 
 /** A fresh record of the levels chosen above, so that a changed path never mixes two choices. */
 export const carry = (params: Partial<AreaChoice> | undefined): AreaChoice => ({

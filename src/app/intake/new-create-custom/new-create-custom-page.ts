@@ -1,17 +1,10 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
+import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { AppEvents } from '../../core/app-events';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
@@ -28,7 +21,7 @@ import {
   type CustomerView,
   type OptionItem,
 } from '../customer';
-import { applyStored, licenceShown, sameCode } from '../customer-form';
+import { applyStored, licenceShown } from '../customer-form';
 import { genderCdOf } from '../id-number';
 import { customerFormProblem } from '../intake-checks';
 import { numberOrEmpty, typed, type EntryRule } from '../typed-input';
@@ -51,22 +44,7 @@ const emptyOptions = (): Options =>
 @Component({
   selector: 'app-new-create-custom-page',
   templateUrl: './new-create-custom-page.html',
-  styleUrl: './new-create-custom-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, TextRowComponent, SelectRowComponent, InputRowComponent],
 })
 export class NewCreateCustomPage implements OnInit, OnDestroy {
   private nav = injectNav();
@@ -98,7 +76,6 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
     { label: '是', value: 1 },
     { label: '否', value: 2 },
   ];
-  readonly compareCodes = sameCode;
 
   private closed = false;
   /** The handler of the address row whose picker is open, if any. */
@@ -165,17 +142,17 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
     this.set(member, asNumber ? numberOrEmpty(text) : text);
   }
 
-  choose(member: keyof Customer, ev: Event): void {
-    this.set(member, (ev as CustomEvent<{ value: unknown }>).detail.value);
+  choose(member: keyof Customer, value: unknown): void {
+    this.set(member, value);
   }
 
-  marChange(ev: Event): void {
-    this.choose('marStsCd', ev);
+  marChange(value: unknown): void {
+    this.choose('marStsCd', value);
     this.marMade.set(this.customer().marStsCd !== '3');
   }
 
-  changeSelect(ev: Event): void {
-    this.choose('isHasLicense', ev);
+  changeSelect(value: unknown): void {
+    this.choose('isHasLicense', value);
     this.isChooseCar.set(licenceShown(this.customer().isHasLicense, this.isChooseCar()));
   }
 

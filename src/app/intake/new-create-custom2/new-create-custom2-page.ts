@@ -1,17 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import { StoreAdapter } from '../../device/store';
@@ -24,10 +13,14 @@ import {
   type CustomerView,
   type OptionItem,
 } from '../customer';
-import { STORED_SPOUSE, sameCode, withSpouse } from '../customer-form';
+import { STORED_SPOUSE, withSpouse } from '../customer-form';
 import { sexOfCode } from '../id-number';
 import { spouseFormProblem } from '../intake-checks';
 import { numberOrEmpty, typed, type EntryRule } from '../typed-input';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { InputRowComponent } from '../../shared/form-rows/input-row';
 
 const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
 
@@ -35,22 +28,7 @@ const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.
 @Component({
   selector: 'app-new-create-custom2-page',
   templateUrl: './new-create-custom2-page.html',
-  styleUrl: '../new-create-custom/new-create-custom-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, TextRowComponent, InputRowComponent, SelectRowComponent],
 })
 export class NewCreateCustom2Page implements OnInit, OnDestroy {
   private nav = injectNav();
@@ -73,7 +51,6 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
   readonly incomeOptions = signal<OptionItem[]>([]);
   private readonly sex = signal('');
   readonly clickDisable = signal(false);
-  readonly compareCodes = sameCode;
   private closed = false;
 
   /** The spouse's sex label as shown; the page parameter of the same name sets it. */
@@ -124,9 +101,8 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
     this.spouse.update((s) => ({ ...s, [member]: asNumber ? numberOrEmpty(text) : text }));
   }
 
-  choose(ev: Event): void {
-    const value = (ev as CustomEvent<{ value: string }>).detail.value;
-    this.spouse.update((s) => ({ ...s, majorInTypCd: value }));
+  choose(value: unknown): void {
+    this.spouse.update((s) => ({ ...s, majorInTypCd: value as string }));
   }
 
   pop(): void {

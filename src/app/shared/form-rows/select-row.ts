@@ -1,12 +1,15 @@
-import { Component, input, output } from '@angular/core';
+import { Component, booleanAttribute, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { OptionItem } from '../../core/service-reply';
+import { ROW_STYLES } from './row-styles';
+import { sameCode } from './same-code';
 
 /**
- * A row of a required choice: the label with its red "*" in front, the options in an alert with
- * "确定" and "取消".
+ * A row of a choice: the label (with the red mark when required) and the chosen option's text, the
+ * options in a dialog with "确定" and "取消" titled by the bare label. Options are records whose value
+ * and text stand under `valueKey` and `labelKey` ("value" and "label" by default, as in the service's
+ * code tables); the chosen value is matched to them with `compareWith` (by text by default).
  */
 @Component({
   selector: 'app-select-row',
@@ -14,38 +17,58 @@ import type { OptionItem } from '../../core/service-reply';
   template: `
     <ion-item>
       <ion-select
-        interface="alert"
-        placeholder="请选择"
+        [interface]="interface()"
+        [interfaceOptions]="{ header: label() }"
+        [placeholder]="placeholder()"
         okText="确定"
         cancelText="取消"
+        [disabled]="disabled()"
+        [compareWith]="compareWith()"
         [value]="value()"
         (ionChange)="changed.emit($event.detail.value)"
       >
-        <div slot="label"><span class="star">*</span>{{ label() }}</div>
+        <div slot="label">
+          @if (required()) {
+            <span class="required-mark" aria-hidden="true">*</span>
+          }
+          {{ label() }}
+        </div>
         @for (o of options(); track $index) {
-          <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
+          <ion-select-option [value]="valueOf(o)">{{ labelOf(o) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .star {
-      color: #e53935;
-      margin-right: 2px;
-    }
-    ion-select {
-      width: 100%;
-    }
-  `,
+  styles: [
+    ROW_STYLES,
+    `
+      ion-select {
+        width: 100%;
+      }
+    `,
+  ],
 })
 export class SelectRowComponent {
   readonly label = input.required<string>();
-  readonly options = input.required<readonly OptionItem[]>();
+  readonly options = input.required<readonly object[]>();
+  readonly valueKey = input('value');
+  readonly labelKey = input('label');
+  readonly compareWith = input<(a: unknown, b: unknown) => boolean>(sameCode);
   /** The chosen value; undefined shows the placeholder. */
   readonly value = input<unknown>(undefined);
+  /** The red mark before the label (default on: most rows of the app's forms are required). */
+  readonly required = input(true, { transform: booleanAttribute });
+  readonly placeholder = input('请选择');
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly interface = input<'alert' | 'action-sheet' | 'popover'>('alert');
   /** The value the user chose, as the select reports it. */
   readonly changed = output<unknown>();
+
+  protected valueOf(o: object): unknown {
+    return (o as Record<string, unknown>)[this.valueKey()];
+  }
+
+  protected labelOf(o: object): unknown {
+    return (o as Record<string, unknown>)[this.labelKey()];
+  }
 }

@@ -1,11 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   alarmOutline,
@@ -18,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../providers/common-service';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 interface Tile {
   label: string;
@@ -36,7 +32,7 @@ const BANNER_CHANGE_MS = 500;
   selector: 'app-home-page',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon],
+  imports: [PageFrameComponent, IonButton, IonIcon],
 })
 export class HomePage implements OnInit, OnDestroy {
   private nav = injectNav();

@@ -1,12 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { injectNav } from '../../core/page-nav';
@@ -17,6 +12,7 @@ import { PlatformAdapter } from '../../device/platform';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
 import { wrapPassword } from './password-wrap';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** Time between the face-check notice and the camera. */
 export const FACE_CHECK_DELAY_MS = 1500;
@@ -28,7 +24,7 @@ const tabsPage = () => import('../tabs/tabs-page').then((m) => m.TabsPage);
   selector: 'app-login-page',
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  imports: [PageFrameComponent, IonButton, IonIcon, IonInput],
 })
 export class LoginPage {
   private nav = injectNav();

@@ -27,13 +27,13 @@ import {
   displayOn,
   feeLines,
   fillFeeSlots,
-  isTrue,
   projectSections,
 } from '../../domain/project-view/project-view';
 import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { UtilsProvider } from '../../providers/utils';
-import { SECTION_SCREENS, SectionScreen } from '../../sections/screens';
+import { SECTION_SCREENS } from '../../sections/screens';
+import { SECTION_PAGES, editMarkers } from './task-detail';
 import { FlowTimelineComponent } from '../process/flow-timeline.component';
 import { ProcessMessages } from '../process/process-messages';
 import { ProcessMessagesComponent } from '../process/process-messages.component';
@@ -53,39 +53,6 @@ const capture = () =>
   import('../../capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page);
 const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
 const typePage = () => import('../do-type-list/do-type-list-page').then((m) => m.DoTypeListPage);
-
-/** The section page each row opens in handle mode, by section code. */
-export const SECTION_PAGES: Readonly<Record<string, SectionScreen>> = {
-  JXS: 'JxsInfoPage',
-  KH: 'KhInfoPage',
-  BJ: 'BjInfoPage',
-  PO: 'PoInfoPage',
-  JJ: 'JjInfoPage',
-  DKK: 'DkkInfoPage',
-  CL: 'ClInfoPage',
-  ZL: 'ZlInfoPage',
-  GR: 'GrInfoPage',
-  QY: 'QyInfoPage',
-  SP: 'SpInfoPage',
-  DY: 'DyInfoPage',
-  GPS: 'GpsInfoPage',
-  CZR: 'CzrInfoPage',
-};
-
-/** The edit switches that put "可编辑" on a row (handle mode only). */
-const EDIT_MARKERS: readonly [code: string, sw: string][] = [
-  ['DKK', 'allowEditBank'],
-  ['CL', 'allowEditEqu'],
-  ['SP', 'allowEditLic'],
-  ['DY', 'allowEditMtg'],
-  ['GPS', 'allowEditGps'],
-];
-
-/** The rows that carry "可编辑" for a task form record: recomputed from each record, nothing kept from an earlier one. */
-export function editMarkers(form: Rec, handle: boolean): string[] {
-  const c = record(form['condition']);
-  return handle ? EDIT_MARKERS.filter(([, sw]) => isTrue(c[sw])).map(([code]) => code) : [];
-}
 
 /** 审批详情: one workflow task, in view mode or handle mode. */
 @Component({

@@ -1,0 +1,3 @@
+/** Codes arrive as numbers or as text: a stored "1" and a chosen 1 are the same answer. */
+export const sameCode = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
