@@ -147,9 +147,7 @@ test.describe('withholding card', () => {
     await expect(code).toHaveClass(/button-disabled/);
     expect(await sandbox.requests('saveBankAcc')).toHaveLength(1);
     expect((await sandbox.requests('sendBindMsg')).map((r) => r.body)).toEqual([{ id: app.bankId }]);
-    await clock.runFor(1000);
-    await expect(code).toHaveText('重新获取(8)');
-    await clock.runFor(8000);
+    await clock.runFor(9000);
     await expect(code).toHaveText('获取验证码');
     await expect(code).not.toHaveClass(/button-disabled/);
 

@@ -355,11 +355,12 @@ export function register(api) {
   // One section photo: a JPEG under the file field "file", owned by a stored record.
   api.op({
     key: 'fileUpload',
-    handler: ({ query, body, state }) => {
+    handler: ({ query, body, state, upload }) => {
       const owner = OWNERS[text(query.tableName)];
       if (!owner) return fail('文件归属表有误');
       if (!owner(state, query.tableId)) return fail('文件所属记录不存在');
-      const part = filePart(body, 'file');
+      if (upload?.tooLarge) return fail('文件过大');
+      const part = upload ? upload.files?.find((f) => f.field === 'file') : filePart(body, 'file');
       if (!part) return fail('请选择文件');
       if (part.data.length > MAX_PHOTO_BYTES) return fail('文件过大');
       if (!isJpeg(part.data)) return fail('只能上传JPEG图片');

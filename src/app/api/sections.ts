@@ -8,13 +8,13 @@ import { list, optText, options, record, text } from './decode';
  * section photos. Loads answer the section record with its option lists; saves answer flag and msg.
  */
 
-/** One stored file of a section. */
-export interface SavedFile {
+/** One stored photo of a section. */
+export interface SectionFile {
   id: string;
   filePath: string;
 }
 
-const savedFiles = (v: unknown): SavedFile[] =>
+const savedFiles = (v: unknown): SectionFile[] =>
   list(v, (e) => {
     const r = record(e);
     return { id: text(r['id']), filePath: text(r['filePath']) };
@@ -42,7 +42,7 @@ export interface LoadCarReply {
   gpsTime1: string;
   gpsTime2: string;
   /** Undefined when the record carries no file list. */
-  sysUploadFileList?: SavedFile[];
+  sysUploadFileList?: SectionFile[];
   gpsRemArray: { label: string }[];
   showYxGps: boolean;
   showWxGps: boolean;
@@ -250,13 +250,13 @@ export interface LicRecord {
   licPlc: string;
   licNm: string;
   remarks: string;
-  sysUploadFileList?: SavedFile[];
+  sysUploadFileList?: SectionFile[];
 }
 
 export interface MtgRecord {
   id: string;
   mtgDeadline: string;
-  sysUploadFileList?: SavedFile[];
+  sysUploadFileList?: SectionFile[];
 }
 
 const files = (r: Record<string, unknown>) =>

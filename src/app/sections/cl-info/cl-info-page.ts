@@ -1,14 +1,13 @@
 import { Component } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { record } from '../../api/decode';
 import { loadCar, saveCar, type SaveCarRequest } from '../../api/sections';
 import { displayOn } from '../../api/sections';
 import { SectionFrame } from '../frame/section-frame';
 import { SectionPageComponent } from '../frame/section-page';
+import { SectionInputComponent } from '../frame/section-input';
 import { SectionRowComponent } from '../frame/section-row';
+import { SectionSelectComponent } from '../frame/section-select';
 import { joinedNames, valueAt } from '../frame/section-values';
 import { signal } from '@angular/core';
 import type { OptionItem } from '../../core/service-reply';
@@ -25,7 +24,13 @@ interface CarRow {
 @Component({
   selector: 'app-cl-info-page',
   templateUrl: './cl-info-page.html',
-  imports: [SectionPageComponent, SectionRowComponent, IonList, IonInput, IonSelect, IonSelectOption],
+  imports: [
+    SectionPageComponent,
+    SectionRowComponent,
+    SectionInputComponent,
+    SectionSelectComponent,
+    IonList,
+  ],
 })
 export class ClInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditEqu';

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
 import { text } from '../../api/decode';
 import { CO_LESSEE_FIELDS, loadczr, saveczr, type CoLesseeField } from '../../api/sections';
 import { SectionFrame } from '../frame/section-frame';
 import { SectionPageComponent } from '../frame/section-page';
+import { SectionInputComponent } from '../frame/section-input';
 import { SectionRowComponent } from '../frame/section-row';
 
 const ROWS: { label: string; key: CoLesseeField; type: 'text' | 'tel' }[] = [
@@ -18,7 +18,7 @@ const ROWS: { label: string; key: CoLesseeField; type: 'text' | 'tel' }[] = [
 @Component({
   selector: 'app-czr-info-page',
   templateUrl: './czr-info-page.html',
-  imports: [SectionPageComponent, SectionRowComponent, IonList, IonInput],
+  imports: [SectionPageComponent, SectionRowComponent, SectionInputComponent, IonList],
 })
 export class CzrInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditBank';

@@ -2,8 +2,6 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { record, text } from '../../api/decode';
 import {
   bind,
@@ -19,7 +17,9 @@ import { OcrBlockComponent } from '../../intake/ocr-block/ocr-block';
 import { OcrCapture, type BankCardResult } from '../../intake/ocr-photo';
 import { SectionFrame } from '../frame/section-frame';
 import { SectionPageComponent } from '../frame/section-page';
+import { SectionInputComponent } from '../frame/section-input';
 import { SectionRowComponent } from '../frame/section-row';
+import { SectionSelectComponent } from '../frame/section-select';
 import { cardProblem } from '../frame/section-rules';
 import { CodeCountdown, ocrCardFill } from './dkk-rules';
 
@@ -48,11 +48,11 @@ const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'acc
   imports: [
     SectionPageComponent,
     SectionRowComponent,
+    SectionInputComponent,
+    SectionSelectComponent,
     OcrBlockComponent,
     IonList,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonButton,
   ],
 })

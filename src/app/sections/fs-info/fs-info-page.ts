@@ -1,13 +1,16 @@
 import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { READ_ONLY_IMPORTS, ReadOnlySection, type RowDef } from '../read-only/read-only-section';
 
-/** 复审批复信息. */
+/** 复审批复信息: an empty list. */
 @Component({
   selector: 'app-fs-info-page',
-  template: `<app-page-frame title="复审批复信息" />`,
-  imports: [PageFrameComponent],
+  templateUrl: '../read-only/read-only-section.html',
+  imports: READ_ONLY_IMPORTS,
 })
-export class FsInfoPage {
-  /** The task form record, by reference. */
-  datas?: Record<string, unknown>;
+export class FsInfoPage extends ReadOnlySection {
+  readonly title = '复审批复信息';
+
+  protected rowDefs(): RowDef[] {
+    return [];
+  }
 }

@@ -1,13 +1,16 @@
 import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { READ_ONLY_IMPORTS, ReadOnlySection, type RowDef } from '../read-only/read-only-section';
 
-/** 申请单附件. */
+/** 申请单附件: an empty list. */
 @Component({
   selector: 'app-sq-info-page',
-  template: `<app-page-frame title="申请单附件" />`,
-  imports: [PageFrameComponent],
+  templateUrl: '../read-only/read-only-section.html',
+  imports: READ_ONLY_IMPORTS,
 })
-export class SqInfoPage {
-  /** The task form record, by reference. */
-  datas?: Record<string, unknown>;
+export class SqInfoPage extends ReadOnlySection {
+  readonly title = '申请单附件';
+
+  protected rowDefs(): RowDef[] {
+    return [];
+  }
 }
