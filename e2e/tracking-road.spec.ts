@@ -57,8 +57,10 @@ test('the task road: submitted by the salesperson, claimed, looked at, handled w
   await shot(page, 'task-list');
 
   // view mode: sections expand in place, one at a time
-  await task.locator('.card-body').click();
+  await task.locator('.card-body').dblclick();
   const viewDetail = screen(page, '审批详情');
+  await expect(viewDetail).toBeVisible();
+  await expect(page.locator('app-management-detailed-page')).toHaveCount(1);
   await header(viewDetail, '客户信息').click();
   await expect(viewDetail.getByRole('region', { name: '客户信息' })).toContainText('刘洋');
   await header(viewDetail, '车辆信息').click();

@@ -24,7 +24,6 @@ interface Fixtures {
 
 // Faults being mended on other branches right now: each line goes once its mend is on main.
 const NOT_YET_MENDED: RegExp[] = [
-  /Could not load icon with name/, // icons named by templates but not registered
   /TypeError: \w+\.back is not a function/, // a page parameter `back` replaces the hub's back()
 ];
 

@@ -12,6 +12,8 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
     import('./tracking/management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage),
   ...SECTION_SCREENS,
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
+  IonicPiecesProbePage: () =>
+    import('./shared/ionic-pieces/ionic-pieces-probe-page').then((m) => m.IonicPiecesProbePage),
   PagedListProbePage: () =>
     import('./shared/paged-list/paged-list-probe-page').then((m) => m.PagedListProbePage),
   BenchReferencePage: () =>

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { CameraAdapter } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
 import { devLog } from '../core/logger';
@@ -46,6 +48,11 @@ const KINDS: Record<OcrKind, KindSpec> = {
  */
 @Injectable({ providedIn: 'root' })
 export class OcrCapture {
+  constructor() {
+    // the action sheet's buttons name this icon
+    addIcons({ arrowForward });
+  }
+
   private sheets = inject(ActionSheetController);
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);

@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, checkmarkCircle, chevronForward } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { AppEvents } from '../../core/app-events';
 import { ROOT_BACK_PRIORITY } from '../../core/back-key';
@@ -36,7 +36,7 @@ export class FinanlSubmitPage implements OnDestroy {
   pdNo?: string;
 
   constructor() {
-    addIcons({ arrowBackSharp, checkmarkCircle, chevronForward });
+    addIcons({ checkmarkCircle, chevronForward });
     this.backKey = inject(Platform).backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => this.close());
   }
 

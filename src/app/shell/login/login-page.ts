@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { injectNav } from '../../core/page-nav';
 import { ServiceClient } from '../../core/service-client';
 import { LoginRecord } from '../../core/session';
@@ -38,7 +38,7 @@ export class LoginPage {
   readonly password = signal('');
 
   constructor() {
-    addIcons({ arrowBackSharp, personOutline, lockClosedOutline });
+    addIcons({ personOutline, lockClosedOutline });
   }
 
   /** Back from the log-in page returns to the first page of its stack. */

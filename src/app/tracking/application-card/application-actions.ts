@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { ApplicationListItem } from '../../api/workflow';
 import type { PageNav } from '../../core/page-nav';
 import { UtilsProvider } from '../../providers/utils';
+import { oneAtATime } from '../one-at-a-time';
 import { NOT_SUBMITTED, NOT_SUBMITTED_TEXT } from './application-card';
 
 const hub = () => import('../../assembly/shortcut/shortcut-page').then((m) => m.ShortcutPage);
@@ -12,19 +13,7 @@ const detail = () => import('../program-detail/program-detail-page').then((m) =>
 export function injectApplicationActions(nav: PageNav) {
   const alerts = inject(AlertController);
   const utils = inject(UtilsProvider);
-  let opening = false;
-  /** One screen at a time: a second tap while one opens is ignored. */
-  const once = async (open: () => Promise<void>): Promise<void> => {
-    if (opening) {
-      return;
-    }
-    opening = true;
-    try {
-      await open();
-    } finally {
-      opening = false;
-    }
-  };
+  const once = oneAtATime();
   return {
     /** The card body: the detail, or only a hint for an application not yet submitted. */
     open(item: ApplicationListItem): Promise<void> {

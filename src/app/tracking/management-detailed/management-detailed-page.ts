@@ -40,6 +40,7 @@ import { ProcessMessagesComponent } from '../process/process-messages.component'
 import { DETAIL_SEGMENTS } from '../program-detail/program-detail-page';
 import { HANDLED } from '../task-card/task-actions';
 import { readTaskForm } from '../task-form-read';
+import { oneAtATime } from '../one-at-a-time';
 import {
   COMPLETE_TRANSPORT_TEXT,
   PARAMS_KEY,
@@ -113,6 +114,7 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     () => void this.loadSteps(),
   );
   private formReads = 0;
+  private once = oneAtATime();
   private shown = false;
 
   get mode(): 'view' | '' {
@@ -235,25 +237,29 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     }
     const page = SECTION_PAGES[code];
     if (page) {
-      await this.nav.push(SECTION_SCREENS[page], { datas: this.datas() });
+      await this.once(() => this.nav.push(SECTION_SCREENS[page], { datas: this.datas() }));
     }
   }
 
   openFileList(group: { fileTypeIndex: unknown }): void {
-    void this.nav.push(capture, {
-      datas: this.datas(),
-      prjId: text(record(this.datas()['prjBscInfo'])['id']),
-      fileTypeIndex: group.fileTypeIndex,
-      action: this.mode === '',
-    });
+    void this.once(() =>
+      this.nav.push(capture, {
+        datas: this.datas(),
+        prjId: text(record(this.datas()['prjBscInfo'])['id']),
+        fileTypeIndex: group.fileTypeIndex,
+        action: this.mode === '',
+      }),
+    );
   }
 
   /** "修改": the hub of the application, for changes, with the id of the current record. */
   openHub(): void {
-    void this.nav.push(hub, {
-      prjId: text(record(this.datas()['prjBscInfo'])['id']),
-      isFromShenpiGuanLi: false,
-    });
+    void this.once(() =>
+      this.nav.push(hub, {
+        prjId: text(record(this.datas()['prjBscInfo'])['id']),
+        isFromShenpiGuanLi: false,
+      }),
+    );
   }
 
   setComment(value: string): void {

@@ -20,6 +20,7 @@ import { injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { TaskCardComponent } from '../task-card/task-card';
 import { injectTaskActions } from '../task-card/task-actions';
+import { oneAtATime } from '../one-at-a-time';
 
 const taskSearch = () =>
   import('../management-search/management-search-page').then((m) => m.ManagementSearchPage);
@@ -62,6 +63,7 @@ export class ManagementPage implements OnInit, OnDestroy {
   });
   protected readonly tasks = injectTaskActions(this.api, this.allList);
   readonly messageNum = signal(0);
+  private once = oneAtATime();
 
   constructor() {
     addIcons({ search });
@@ -88,10 +90,10 @@ export class ManagementPage implements OnInit, OnDestroy {
   }
 
   opensearch(): void {
-    void this.nav.push(taskSearch);
+    void this.once(() => this.nav.push(taskSearch));
   }
 
   news(): void {
-    void this.nav.push(pushMessages);
+    void this.once(() => this.nav.push(pushMessages));
   }
 }

@@ -26,6 +26,7 @@ import { FlowTimelineComponent } from '../process/flow-timeline.component';
 import { ProcessMessages } from '../process/process-messages';
 import { ProcessMessagesComponent } from '../process/process-messages.component';
 import { readTaskForm } from '../task-form-read';
+import { oneAtATime } from '../one-at-a-time';
 
 const capture = () =>
   import('../../capture/uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page);
@@ -74,6 +75,7 @@ export class ProgramDetailPage implements OnInit {
   readonly noData1 = signal(false);
   readonly noData2 = signal(false);
   readonly noData3 = signal(false);
+  private once = oneAtATime();
   readonly messages = new ProcessMessages(
     this.api,
     (t) => void this.utils.presentToast(t),
@@ -182,11 +184,13 @@ export class ProgramDetailPage implements OnInit {
   }
 
   openFileList(group: { fileTypeIndex: unknown }): void {
-    void this.nav.push(capture, {
-      datas: this.datas(),
-      prjId: this.prjId,
-      fileTypeIndex: group.fileTypeIndex,
-      action: false,
-    });
+    void this.once(() =>
+      this.nav.push(capture, {
+        datas: this.datas(),
+        prjId: this.prjId,
+        fileTypeIndex: group.fileTypeIndex,
+        action: false,
+      }),
+    );
   }
 }

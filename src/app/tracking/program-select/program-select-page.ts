@@ -21,6 +21,7 @@ import { LoadMoreGuard, PagedList, injectPagedList } from '../../shared/paged-li
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { ApplicationCardComponent } from '../application-card/application-card';
 import { injectApplicationActions } from '../application-card/application-actions';
+import { oneAtATime } from '../one-at-a-time';
 
 const customerVerify = () =>
   import('../../intake/new-create-custom-verify/new-create-custom-verify-page').then(
@@ -78,6 +79,7 @@ export class ProgramSelectPage implements OnDestroy {
   readonly clickDisable = signal(false);
   private scrollPosition = [0, 0, 0, 0, 0];
   private unsubscribe: (() => void) | null = null;
+  private once = oneAtATime();
   private shown = false;
   /** Counts first pages of "全部", so only the latest one sets the step list and "新建". */
   private allAsked = 0;
@@ -170,18 +172,20 @@ export class ProgramSelectPage implements OnDestroy {
 
   /** "新建": a new application starts with the customer verify screen. */
   jumpToNewCreateCustomVerifyPage(): void {
-    void this.nav.presentModal(customerVerify, { callback: this.myCallbackFunction });
+    void this.once(() => this.nav.presentModal(customerVerify, { callback: this.myCallbackFunction }));
   }
 
   opensearch(): void {
-    void this.nav.push(searchPage);
+    void this.once(() => this.nav.push(searchPage));
   }
 
   openStepFilter(): void {
-    void this.nav.push(stepFilter, {
-      callback: this.myCallbackFunction,
-      taskDefKeyArray: this.taskDefKeyArray,
-    });
+    void this.once(() =>
+      this.nav.push(stepFilter, {
+        callback: this.myCallbackFunction,
+        taskDefKeyArray: this.taskDefKeyArray,
+      }),
+    );
   }
 
   async deleteItem(i: number, item: ApplicationListItem): Promise<void> {

@@ -3,6 +3,7 @@ import { TaskListItem, claim } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import type { PageApi } from '../../core/page-api';
 import type { PagedList } from '../../shared/paged-list/paged-list';
+import { oneAtATime } from '../one-at-a-time';
 
 const detail = () =>
   import('../management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage);
@@ -17,7 +18,7 @@ const listening = new Set<() => void>();
 export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
   const events = inject(AppEvents);
   const claiming = new Set<string>();
-  let opening = false;
+  const once = oneAtATime();
   let own: (() => void) | null = null;
   return {
     /** "签收": the card's button becomes "任务处理" without a reload. */
@@ -33,14 +34,10 @@ export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
       }
     },
     /** The task detail, in view mode (`view` "view") or handle mode. */
-    async jumpToMD(item: TaskListItem, view: boolean): Promise<void> {
-      if (opening) {
-        return;
-      }
-      opening = true;
+    jumpToMD(item: TaskListItem, view: boolean): Promise<void> {
       const { taskName, taskId, procInsId, taskDefKey, pdNo, procDefId } = item;
-      try {
-        await api.nav.push(detail, {
+      return once(() =>
+        api.nav.push(detail, {
           taskName,
           taskId,
           procInsId,
@@ -48,10 +45,8 @@ export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
           pdNo,
           procDefId,
           ...(view ? { view: 'view' } : {}),
-        });
-      } finally {
-        opening = false;
-      }
+        }),
+      );
     },
     /** Listens on `Type` while the page is active; a handled task runs `reload` once. */
     listen(reload: () => void): void {
