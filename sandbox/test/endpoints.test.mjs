@@ -6,15 +6,6 @@ import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 // Operations of the app's table that no family serves yet. Serving one makes this test fail until
 // its key leaves the list: the list only shrinks.
 const NOT_YET_SERVED = new Set([
-  'quotationScheme',
-  'calculation',
-  'Result',
-  'BCResult',
-  'prjquatprps',
-  'toAddPrd',
-  'confirmAddCar',
-  'queryBraList',
-  'queryByBra',
   'misPrjFile',
   'prjFileList',
   'upload',

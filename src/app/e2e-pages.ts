@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { QUOTATION_SCREENS } from './quotation/screens';
 import { SECTION_SCREENS } from './sections/screens';
 
 /** Pages browser tests may open directly (e2e build only), by class name. */
@@ -11,6 +12,7 @@ export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   ManagementDetailedPage: () =>
     import('./tracking/management-detailed/management-detailed-page').then((m) => m.ManagementDetailedPage),
   ...SECTION_SCREENS,
+  ...QUOTATION_SCREENS,
   LoginPage: () => import('./shell/login/login-page').then((m) => m.LoginPage),
   IonicPiecesProbePage: () =>
     import('./shared/ionic-pieces/ionic-pieces-probe-page').then((m) => m.IonicPiecesProbePage),

@@ -1,10 +1,249 @@
-import { Component } from '@angular/core';
-import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RegionNode, confirmAddCar, queryByBra, toAddPrd } from '../../api/vehicle';
+import { AppEvents } from '../../core/app-events';
+import { injectApi } from '../../core/page-api';
+import type { OptionItem } from '../../core/service-reply';
+import { SessionService } from '../../core/session';
+import { CommonServiceProvider } from '../../providers/common-service';
+import { UtilsProvider } from '../../providers/utils';
+import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { QUOTATION_SCREENS } from '../screens';
+import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
+import {
+  CarForm,
+  CarInfo,
+  ModelChoice,
+  RegionSelection,
+  brandTypeRules,
+  checkCarNumber,
+  confirmBody,
+  emptyCarForm,
+  fillFromLoad,
+  priceRule,
+  takeRegion,
+} from './car-form';
 
-/** 车辆信息 */
+type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard' | 'carPrice';
+
+/** 车辆信息: the vehicle of an application, its model and transaction city. */
 @Component({
   selector: 'app-addcar-page',
   templateUrl: './addcar-page.html',
-  imports: [PageFrameComponent],
+  styleUrl: './addcar-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    SelectRowComponent,
+  ],
 })
-export class AddcarPage {}
+export class AddcarPage implements OnInit, OnDestroy {
+  private api = injectApi();
+  private events = inject(AppEvents);
+  private common = inject(CommonServiceProvider);
+  private utils = inject(UtilsProvider);
+  private session = inject(SessionService);
+
+  // Page parameters.
+  CST_ID?: string;
+  prjId?: string;
+  callback?: SectionCallback;
+
+  readonly form = signal<CarForm>(emptyCarForm());
+  readonly regionArray = signal<RegionNode[]>([]);
+  readonly brandData = signal<OptionItem[]>([]);
+  readonly carColorData = signal<OptionItem[]>([]);
+  readonly carRlData = signal<OptionItem[]>([]);
+  readonly isGuaKao = signal<OptionItem[]>([]);
+  readonly clickDisable = signal(false);
+  readonly datePicker = signal(false);
+
+  /** The registrations on the picker topics while the page listens for a choice. */
+  private listening: Partial<Record<'carType' | 'adressType', () => void>> = {};
+
+  ngOnInit(): void {
+    void this.getCarInfo();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening('carType');
+    this.stopListening('adressType');
+  }
+
+  private edit(fn: (f: CarForm) => void): void {
+    const f = { ...this.form(), carInfo: { ...this.form().carInfo } };
+    fn(f);
+    this.form.set(f);
+  }
+
+  async getCarInfo(): Promise<void> {
+    const r = await this.api.call(toAddPrd, { id: this.prjId ?? '' }, { loading: true });
+    if (r.kind === 'no-login') {
+      await openLoginWithoutRecord(this.session, this.api.nav);
+    }
+    if (r.kind !== 'success') {
+      return;
+    }
+    const d = r.data;
+    this.regionArray.set(d.regionArray);
+    this.carColorData.set(d.carClArray);
+    this.carRlData.set(d.driverRlTypArray);
+    this.brandData.set(d.braTypeList);
+    this.isGuaKao.set(d.isAffiliatedArray);
+    this.form.set(fillFromLoad(d));
+  }
+
+  brandTypeChange(value: unknown): void {
+    this.edit((f) => {
+      f.carInfo.brandType = String(value ?? '');
+      brandTypeRules(f, f.carInfo.brandType, true);
+    });
+  }
+
+  choose(field: 'carColor' | 'carRelationship' | 'guaKao', value: unknown): void {
+    this.edit((f) => (f.carInfo[field] = String(value ?? '')));
+  }
+
+  typed(field: TextField, event: Event): void {
+    const value = String((event.target as HTMLIonInputElement).value ?? '');
+    this.edit((f) => (f.carInfo[field] = value));
+  }
+
+  /** Head or carriage value changed: the price follows; a value without a leading integer shows "0". */
+  amountChange(field: 'headAmt' | 'carriageAmt', event: Event): void {
+    const input = event.target as HTMLIonInputElement;
+    this.edit((f) => {
+      f.carInfo[field] = String(input.value ?? '');
+      priceRule(f);
+    });
+    input.value = this.form().carInfo[field];
+  }
+
+  checkCarNumber(event: Event): void {
+    const input = event.target as HTMLIonInputElement;
+    const r = checkCarNumber(input.value === undefined || input.value === null ? '' : String(input.value));
+    this.edit((f) => (f.carInfo.carNumber = r.vin));
+    input.value = r.vin;
+    if (r.hint) {
+      void this.utils.presentToast(r.hint);
+    }
+  }
+
+  onDate(value: unknown): void {
+    const v = Array.isArray(value) ? value[0] : value;
+    if (typeof v === 'string' && v.length >= 10) {
+      this.edit((f) => (f.carInfo.secondCarRegisterDate = v.slice(0, 10)));
+    }
+    this.datePicker.set(false);
+  }
+
+  /** The date picker starts at the chosen date (today's when none). */
+  dateValue(): string | undefined {
+    return this.form().carInfo.secondCarRegisterDate || undefined;
+  }
+
+  private listen<T>(topic: 'carType' | 'adressType', take: (payload: T) => void): void {
+    if (this.listening[topic]) {
+      return;
+    }
+    this.listening[topic] = this.events.subscribe(topic, (payload: T) => {
+      this.stopListening(topic);
+      take(payload);
+    });
+  }
+
+  private stopListening(topic: 'carType' | 'adressType'): void {
+    this.listening[topic]?.();
+    delete this.listening[topic];
+  }
+
+  selectCarType(): void {
+    this.listen<ModelChoice>('carType', (choice) => this.takeModel(choice));
+    void this.api.nav.push(QUOTATION_SCREENS.CarbrandPage);
+  }
+
+  private takeModel(choice: ModelChoice): void {
+    this.edit((f) => {
+      f.carBrandInfo = { ...choice };
+      f.carInfo.carType = choice.equNm;
+    });
+    void this.guidePrice(choice);
+  }
+
+  /** The guide price of the picked product, without the overlay; an empty answer keeps the one shown. */
+  private async guidePrice(choice: ModelChoice): Promise<void> {
+    const r = await this.api.call(
+      queryByBra,
+      {
+        remarks: '',
+        braBscInfo: { id: choice.brandId },
+        equMdl: choice.equMdl,
+        equSet: choice.equSet,
+        equNm: choice.equNm,
+      },
+      { failure: 'showToast' },
+    );
+    if (r.kind === 'success' && r.data.length > 0) {
+      const guide = r.data[0].guidePc;
+      this.edit((f) => (f.guidePrice = guide));
+    } else if (r.kind === 'no-login') {
+      await openLoginWithoutRecord(this.session, this.api.nav);
+    }
+  }
+
+  selectAdress(): void {
+    this.listen<RegionSelection>('adressType', (s) => this.edit((f) => takeRegion(f, s)));
+    void this.api.nav.push(QUOTATION_SCREENS.AdressRegionPage, { regions: this.regionArray() });
+  }
+
+  async confirmMenthod(): Promise<void> {
+    if (this.clickDisable()) {
+      return;
+    }
+    const r = confirmBody(this.form(), this.prjId ?? '');
+    if ('message' in r) {
+      this.common.showToast(r.message);
+      return;
+    }
+    this.edit((f) => (f.carInfo.carNumber = r.vin));
+    const res = await this.api.call(confirmAddCar, r.body, {
+      guard: this.clickDisable,
+      failure: 'showToast',
+      transport: { text: '保存失败，请检查网络后重试' },
+    });
+    if (res.kind === 'success') {
+      this.common.showToast('保存成功');
+      if (!(await reportAndClose(this.api.nav, this.callback, { prdInfo: false }))) {
+        this.clickDisable.set(false);
+      }
+    } else if (res.kind === 'no-login') {
+      await openLoginWithoutRecord(this.session, this.api.nav);
+    }
+  }
+
+  /** For the template: a field of the edited values. */
+  info(): CarInfo {
+    return this.form().carInfo;
+  }
+}

@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import type { CatalogueRow } from '../../api/vehicle';
+import { ModelLevel } from '../picker/model-level';
+import { PICKER_IMPORTS } from '../picker/picker-level';
+
+const next = () => import('../carbrandtwo/carbrandtwo-page').then((m) => m.CarbrandtwoPage);
+
+/** The series of a brand. */
+@Component({
+  selector: 'app-carbrandone-page',
+  templateUrl: '../picker/picker-level.html',
+  imports: PICKER_IMPORTS,
+})
+export class CarbrandonePage extends ModelLevel {
+  protected titleText(): string {
+    return this.choice.braNm;
+  }
+
+  protected load(): Promise<void> {
+    return this.getCarBrandInfo(2);
+  }
+
+  rowText(row: CatalogueRow): string {
+    return row.equSet;
+  }
+
+  itemSelected(row: CatalogueRow): void {
+    this.choice.equSet = row.equSet;
+    void this.api.nav.push(next, { paragram: this.choice });
+  }
+}

@@ -1,0 +1,27 @@
+import { Component } from '@angular/core';
+import type { RegionNode } from '../../api/vehicle';
+import { PICKER_IMPORTS } from '../picker/picker-level';
+import { RegionLevel } from '../picker/region-level';
+
+const next = () => import('../city-region/city-region-page').then((m) => m.CityRegionPage);
+
+/** The cities of a province. */
+@Component({
+  selector: 'app-city-adress-page',
+  templateUrl: '../picker/picker-level.html',
+  imports: PICKER_IMPORTS,
+})
+export class CityAdressPage extends RegionLevel {
+  protected titleText(): string {
+    return String(this.choice.province.name ?? '');
+  }
+
+  protected load(): Promise<void> {
+    return this.loadChildren('provinceId', String(this.choice.province.id ?? ''));
+  }
+
+  itemSelected(node: RegionNode): void {
+    this.choice.city = node;
+    void this.api.nav.push(next, { paragram: this.choice });
+  }
+}
