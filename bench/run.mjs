@@ -72,7 +72,8 @@ if (wanted('startup')) {
 ng('app', '--configuration', 'e2e', '--output-path', `${OUT}/e2e`);
 
 // A sandbox service for the figures that need one, on a free port.
-const sandbox = await buildServer();
+// The apps it serves listen on free ports of this machine: their origins are the ones to answer.
+const sandbox = await buildServer({ origins: (o) => /^http:\/\/localhost:\d+$/.test(o) });
 await sandbox.listen({ host: '127.0.0.1', port: 0 });
 const sandboxRoot = `http://localhost:${sandbox.server.address().port}/`;
 const control = (path, body) =>

@@ -3,6 +3,9 @@ import { readStore } from './support/app';
 import { choose, field, pickArea, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
+// Whole customer forms of some thirty rows, filled as a user does: far inside three times the limit.
+test.slow();
+
 const VERIFY = 'appservice/customer/cstbscinfo/getExistNp.do';
 const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
 const INIT = 'appservice/project/prjbscinfo/initPrj';

@@ -110,8 +110,10 @@ test('a reply that arrives after the screen was closed opens nothing and creates
   await field(verify, '姓名').fill('张三');
   await field(verify, '手机号').fill('13800138000');
   await field(verify, '身份证号').fill('110101199003074515');
-  await sandbox.fault({ path: VERIFY, kind: 'delay', ms: 1000 });
+  // the reply comes long after the tap on "返回", however slow the machine
+  await sandbox.fault({ key: 'verifyCst', kind: 'delay', ms: 3000 });
   await verify.getByRole('button', { name: '验证' }).click();
+  await expect.poll(async () => (await sandbox.requests('verifyCst')).length).toBe(1);
   await verify.getByRole('button', { name: '返回' }).click();
   await expect(screen(page, '业务查询')).toBeVisible();
   await sandbox.answered('verifyCst');

@@ -11,9 +11,10 @@ import multipart from '@fastify/multipart';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expired } from './core/envelope.mjs';
+import { expired, fail } from './core/envelope.mjs';
 import { TokenStore } from './core/tokens.mjs';
-import { Faults } from './core/faults.mjs';
+import { Faults, checkFault } from './core/faults.mjs';
+import { RequestLog } from './core/request-log.mjs';
 import { ENDPOINTS, endpoint, keyOf } from './core/endpoints.mjs';
 import * as builtInScenarios from './scenarios.mjs';
 
@@ -72,6 +73,34 @@ async function readUpload(req) {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * The origins the app is served from, the only ones whose pages may call the service: the
+ * development server, the phone's web views, and SANDBOX_ORIGINS (comma-separated) when set.
+ */
+export const DEFAULT_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'http://localhost',
+  'https://localhost',
+  'capacitor://localhost',
+  'ionic://localhost',
+];
+const originsFromEnv = () =>
+  (process.env.SANDBOX_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+
+const isPlainObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** What a malformed request is told: the envelope, never an internal message. */
+const REQUEST_ERRORS = {
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '请求内容类型不受支持',
+  FST_ERR_CTP_EMPTY_JSON_BODY: '请求内容为空',
+};
 
 /**
  * Builds the sandbox service. Families (families/*.mjs) each export `register(api)` and declare their
@@ -85,18 +114,30 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *           (or array); `upload` holds the parts of a multipart request (readUpload); a handler that
  *           answers with a file sends it on `reply` itself
  * (`path` and `method` in place of `key` are still accepted, for families not yet moved to keys.)
- * Browser tests name operations by key too: sandbox.fault({ key, kind }), sandbox.requests(key).
+ * A JSON body reaches the handler only as an object or an array; a handler that throws on a body of
+ * the wrong shape answers the envelope "请求参数不正确".
+ *
+ * Options: `origins` (the app's origins: a list, or a test function; default DEFAULT_ORIGINS and
+ * SANDBOX_ORIGINS), `logLimit` / `logBytes` (the request log keeps the last requests within both).
  */
-export async function buildServer({ seed = loadSeed(), families, logger = false } = {}) {
-  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+export async function buildServer({
+  seed = loadSeed(),
+  families,
+  logger = false,
+  origins = [...DEFAULT_ORIGINS, ...originsFromEnv()],
+  logLimit = 2000,
+  logBytes = 64 * 1024 * 1024,
+  bodyLimit = 20 * 1024 * 1024,
+} = {}) {
+  const app = Fastify({ logger, bodyLimit });
+  const allowed = typeof origins === 'function' ? origins : (o) => origins.includes(o);
 
   const ctx = {
     seed,
     state: structuredClone(seed),
     tokens: new TokenStore(),
     faults: new Faults(),
-    requests: [],
+    requests: new RequestLog({ limit: logLimit, bytes: logBytes }),
   };
   const ops = new Map();
   const scenarios = new Map();
@@ -109,6 +150,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 20 } });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  const routes = [];
   const api = {
     ctx,
     /** A route outside the service root: local stand-ins of outside services (the map script). */
@@ -121,7 +163,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       scenarios.set(name, build);
     },
     op({ key, path, method = 'POST', auth = 'full', handler }) {
-      const routes =
+      const declared =
         key !== undefined
           ? (Array.isArray(key) ? key : [key]).map(endpoint)
           : (Array.isArray(method) ? method : [method]).map((m) => ({
@@ -129,16 +171,12 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
               path,
               method: m,
             }));
-      for (const r of routes) {
+      for (const r of declared) {
         const id = `${r.method} ${r.path}`;
         if (ops.has(id)) throw new Error(`operation declared twice: ${id}`);
         const op = { ...r, auth, handler };
         ops.set(id, op);
-        app.route({
-          method: r.method,
-          url: SERVICE_ROOT + r.path,
-          handler: (req, reply) => serve(req, reply, op),
-        });
+        routes.push(op);
       }
     },
   };
@@ -162,7 +200,7 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       answered: false,
       dropped: false,
     };
-    ctx.requests.push(entry);
+    ctx.requests.add(entry, Number(req.headers['content-length'] ?? 0) || rawQuery.length);
     req.logEntry = entry;
 
     const fault = ctx.faults.take(key, path, method);
@@ -187,58 +225,126 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     if (op.auth !== 'none') {
       if (!session || (op.auth === 'full' && session.scope !== 'full')) return reply.send(expired());
     }
+    const json = /^application\/json/.test(req.headers['content-type'] ?? '');
+    if (json && req.body !== undefined && (req.body === null || typeof req.body !== 'object')) {
+      return reply.code(400).send(fail('请求参数不正确'));
+    }
     const user = session ? ctx.state.users?.find((u) => u.workNo === session.user) : undefined;
-    const result = await op.handler({
-      query: req.query ?? {},
-      body: req.body ?? {},
-      rawQuery,
-      session,
-      user,
-      state: ctx.state,
-      tokens: ctx.tokens,
-      token: req.query?.TOKEN,
-      upload,
-      reply,
-    });
+    let result;
+    try {
+      result = await op.handler({
+        query: req.query ?? {},
+        body: req.body ?? {},
+        rawQuery,
+        session,
+        user,
+        state: ctx.state,
+        tokens: ctx.tokens,
+        token: req.query?.TOKEN,
+        upload,
+        reply,
+      });
+    } catch (e) {
+      // the families' handlers trust the shape of what the app sends: a body of another shape lands here
+      req.log.warn({ err: e, key }, 'handler failed');
+      return reply.code(400).send(fail('请求参数不正确'));
+    }
     // A handler that answers with something other than JSON (a file) sends it itself.
     return reply.sent ? reply : reply.send(result);
   }
 
-  // The control interface: tests only, loopback only.
+  // The service: its operations, CORS for the app's own origins only.
+  await app.register(
+    async (service) => {
+      await service.register(cors, {
+        origin: (origin, cb) => cb(null, !origin || allowed(origin)),
+        methods: ['GET', 'POST'],
+      });
+      // a page of any other origin is refused before the operation runs
+      service.addHook('onRequest', async (req, reply) => {
+        const origin = req.headers.origin;
+        if (origin && !allowed(origin)) return reply.code(403).send(fail('来源不被允许'));
+      });
+      service.setErrorHandler(async (err, req, reply) => {
+        const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+        if (status === 500) req.log.error({ err }, 'service error');
+        return reply
+          .code(status)
+          .send(fail(status === 500 ? '服务内部错误' : (REQUEST_ERRORS[err.code] ?? '请求格式不正确')));
+      });
+      service.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail('接口不存在')));
+
+      const familyDir = join(here, 'families');
+      const names =
+        families ??
+        readdirSync(familyDir)
+          .filter((n) => n.endsWith('.mjs'))
+          .sort();
+      for (const name of names) {
+        const mod = await import(join(familyDir, name));
+        mod.register(api);
+      }
+      builtInScenarios.register(api);
+      for (const op of routes) {
+        service.route({
+          method: op.method,
+          url: '/' + op.path,
+          handler: (req, reply) => serve(req, reply, op),
+        });
+      }
+    },
+    { prefix: SERVICE_ROOT.slice(0, -1) },
+  );
+
+  // The control interface: tests only, loopback only, and never for a page of any origin.
   app.register(
     async (control) => {
       control.addHook('onRequest', async (req, reply) => {
-        if (!LOOPBACK.has(req.ip))
+        if (!LOOPBACK.has(req.ip) || !LOOPBACK_HOST.test(req.headers.host ?? ''))
           return reply.code(403).send({ error: 'control interface is loopback-only' });
+        const site = req.headers['sec-fetch-site'];
+        if (req.headers.origin !== undefined || (site !== undefined && site !== 'none'))
+          return reply.code(403).send({ error: 'control interface answers no page' });
       });
+      control.setErrorHandler(async (err, _req, reply) =>
+        reply.code(err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500).send({
+          error: err.statusCode >= 400 && err.statusCode < 500 ? err.message : 'control call failed',
+        }),
+      );
+      const bad = (reply, error) => reply.code(400).send({ error });
+
       control.post('/reset', async () => {
         ctx.state = structuredClone(ctx.seed);
         ctx.tokens.clear();
         ctx.faults.clear();
-        ctx.requests.length = 0;
+        ctx.requests.clear();
         return { ok: true };
       });
       // { key | path, method?, kind, flag?, msg?, extra?, status?, ms?, times?: number | 'always' }
       control.post('/fault', async (req, reply) => {
-        const f = req.body ?? {};
-        if (f.key !== undefined && !Object.hasOwn(ENDPOINTS, f.key))
-          return reply.code(400).send({ error: `no operation "${f.key}" in the endpoint table` });
-        ctx.faults.add(f);
+        const served = (path) => [...ops.values()].some((o) => o.path === path);
+        const error = checkFault(req.body, { keys: ENDPOINTS, served });
+        if (error) return bad(reply, error);
+        ctx.faults.add(req.body);
         return { ok: true };
       });
       // ?key=calculation or ?path=appservice/... : the requests of one operation
-      control.get('/requests', async (req) => {
+      control.get('/requests', async (req, reply) => {
         const { path, key } = req.query;
-        if (key) return ctx.requests.filter((r) => r.key === key);
-        return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
+        if (key !== undefined && !Object.hasOwn(ENDPOINTS, key))
+          return bad(reply, `no operation "${key}" in the endpoint table`);
+        if (key) return ctx.requests.list().filter((r) => r.key === key);
+        return path ? ctx.requests.list().filter((r) => r.path === path) : ctx.requests.list();
       });
       control.post('/requests/clear', async () => {
-        ctx.requests.length = 0;
+        ctx.requests.clear();
         return { ok: true };
       });
       // A finished log-in for tests that start signed in: answers what the log-in answers, token included.
       control.post('/session', async (req, reply) => {
-        const user = ctx.state.users?.find((u) => u.workNo === req.body?.workNo);
+        if (!isPlainObject(req.body) || typeof req.body.workNo !== 'string')
+          return bad(reply, 'workNo: text');
+        const user = ctx.state.users?.find((u) => u.workNo === req.body.workNo);
         if (!user) return reply.code(404).send({ error: 'no such user' });
         const token = ctx.tokens.issue(user, 'full');
         // the log-in record exactly as the log-in answers it, token included
@@ -253,10 +359,13 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
       control.post('/scenario/:name', async (req, reply) => {
         const build = scenarios.get(req.params.name);
         if (!build) return reply.code(404).send({ error: `no scenario "${req.params.name}"` });
+        if (req.body !== undefined && !isPlainObject(req.body)) return bad(reply, 'options: an object');
         return build(ctx.state, req.body ?? {});
       });
       control.get('/state', async () => ctx.state);
-      control.post('/state', async (req) => {
+      // Replaces top-level parts of the state: { version: {...}, projects: [...] }
+      control.post('/state', async (req, reply) => {
+        if (!isPlainObject(req.body)) return bad(reply, 'state patch: an object');
         Object.assign(ctx.state, req.body);
         return { ok: true };
       });
@@ -264,16 +373,5 @@ export async function buildServer({ seed = loadSeed(), families, logger = false 
     { prefix: '/__control' },
   );
 
-  const familyDir = join(here, 'families');
-  const names =
-    families ??
-    readdirSync(familyDir)
-      .filter((n) => n.endsWith('.mjs'))
-      .sort();
-  for (const name of names) {
-    const mod = await import(join(familyDir, name));
-    mod.register(api);
-  }
-  builtInScenarios.register(api);
   return app;
 }

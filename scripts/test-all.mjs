@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 const suites = [
   { name: 'unit', cmd: ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'], parse: vitest },
-  { name: 'sandbox', cmd: ['--test', 'sandbox/test/'], parse: nodeTest },
+  { name: 'sandbox', cmd: ['--test', 'sandbox/test/', 'scripts/test/'], parse: nodeTest },
   { name: 'browser', cmd: ['node_modules/@playwright/test/cli.js', 'test'], parse: playwright },
 ];
 

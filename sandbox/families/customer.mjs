@@ -1,12 +1,20 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { areaNode, regionArray } from './area.mjs';
 
-// Customers (appservice/customer/...) and the creation of an application (initPrj).
+// Customers (appservice/customer/...): their records, verify and view.
 // Customers are stored with codes only; labels and address names are produced when they are read.
 
 const opts = (...rows) => rows.map(([value, label]) => ({ label, value }));
 
-export const CODE_TABLES = {
+const deepFreeze = (v) => {
+  if (v && typeof v === 'object' && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    Object.values(v).forEach(deepFreeze);
+  }
+  return v;
+};
+
+export const CODE_TABLES = deepFreeze({
   eduLvlCd: opts(
     ['1', '博士'],
     ['2', '硕士'],
@@ -53,7 +61,7 @@ export const CODE_TABLES = {
     ['4', '租金收入'],
     ['10', '其他收入'],
   ),
-};
+});
 
 const LICENSE = opts(['1', '是'], ['2', '否']);
 const CERT_TYPES = { 1: '身份证' };
@@ -154,7 +162,8 @@ function detailView(d) {
 
 /** The `datas` of the customer view: code tables, the first level of the area tree, the customer. */
 export function customerView(state, id) {
-  const datas = structuredClone(CODE_TABLES);
+  // the tables are frozen and the reply is serialised as it goes out: they are shared, never copied
+  const datas = { ...CODE_TABLES };
   datas.regionArray = regionArray();
   const c = findCustomer(state, id);
   if (c) {
@@ -255,38 +264,6 @@ function saveCustomer({ body, state }) {
   return ok({ cstId: c.cstBscInfo.id });
 }
 
-const pad = (n, w = 2) => String(n).padStart(w, '0');
-const stamp = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-export const DEFAULT_DEALER = { id: 'SPL001', splNm: '岚拓汽车销售服务有限公司', prjLvlCd: 'SP' };
-
-function initProject({ body, state, user }) {
-  const c = findCustomer(state, body?.cstId);
-  if (!c) return fail('客户不存在');
-  state.projects ??= [];
-  const id = nextId(
-    state.projects.map((p) => p.id),
-    'PRJ',
-    2001,
-  );
-  const now = new Date();
-  state.projects.push({
-    id,
-    cstId: c.cstBscInfo.id,
-    orderNo: `DD${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(id.slice(3), 6)}`,
-    prjTypCdNm: '零售',
-    prjStsCd: '0',
-    prjStsCdNm: '未评审',
-    crtTm: stamp(now),
-    createdBy: user?.workNo ?? '',
-    sdPerson: user?.userName ?? '',
-    sdPhone: user?.mobile ?? '',
-    splBscInfo: { ...DEFAULT_DEALER },
-  });
-  return ok({ prjId: id });
-}
-
 export function register(api) {
   // Is this person (name and ID number) already a customer? "1" no, "2" yes (CST_ID beside the flag).
   api.op({
@@ -309,5 +286,4 @@ export function register(api) {
       return ok(customerView(state, id));
     },
   });
-  api.op({ key: 'initPrj', handler: initProject });
 }

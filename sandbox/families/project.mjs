@@ -2,10 +2,11 @@ import { ok, fail } from '../core/envelope.mjs';
 import { areaNode } from './area.mjs';
 import { findCustomer, nextId, projectCustomer } from './customer.mjs';
 import { photosComplete } from './files.mjs';
+import { bankAccountOf, bankView, contactView, contactsOf } from './customer-sections.mjs';
 import { flowSteps, processNo, startFlow } from './workflow.mjs';
 
-// Applications (projects) and their sections: completion status, base information, emergency contacts,
-// the customer's bank account, guarantors, the project view and the start of the approval flow.
+// Applications (projects, appservice/project/...): creation, completion status, base information,
+// guarantors, the project view and the start of the approval flow.
 //
 // State used here:
 //   state.projects        application records (created by initPrj; seeded ones in seed/projects.json)
@@ -13,8 +14,8 @@ import { flowSteps, processNo, startFlow } from './workflow.mjs';
 //   state.dealers         the dealers' stores, filing persons and channels, by the dealer id that the
 //                         project carries in `splBscInfo`
 //   state.projectOptions  the option lists the section screens show
-//   state.contacts        emergency contacts, one entry per contact, keyed by cstId
-//   state.bankAccounts    customer bank (deduction) accounts, keyed by cstId
+//   state.contacts        emergency contacts (the customer-sections family's), for the completion flags
+//   state.bankAccounts    bank accounts (the customer-sections family's), for the flags and the view
 //   state.guarantors      { np: [...], ent: [...] } guarantors of applications, keyed by prjId
 //   state.files           stored files of applications (the capture family's), when present
 
@@ -46,16 +47,10 @@ const options = (state) => state.projectOptions ?? {};
 
 // ---- completion ---------------------------------------------------------------------------------
 
-const contactsOf = (state, cstId) => (state.contacts ?? []).filter((c) => text(c.cstId) === text(cstId));
-const bankAccountsOf = (state, cstId) =>
-  (state.bankAccounts ?? []).filter((b) => text(b.cstId) === text(cstId));
 const npGuarantorsOf = (state, prjId) =>
   (state.guarantors?.np ?? []).filter((g) => text(g.prjId) === text(prjId));
 const entGuarantorsOf = (state, prjId) =>
   (state.guarantors?.ent ?? []).filter((g) => text(g.prjId) === text(prjId));
-
-/** The customer's account: the latest one saved, should more than one have been stored. */
-const bankAccountOf = (state, cstId) => bankAccountsOf(state, cstId).at(-1);
 
 /** Base information is complete once the four required choices have been saved. */
 const baseInfoComplete = (prj) =>
@@ -94,17 +89,6 @@ const REQUIRED = [
 ];
 
 // ---- views --------------------------------------------------------------------------------------
-
-function bankView(state, acc) {
-  const o = options(state);
-  return {
-    ...acc,
-    cstId: { id: text(acc.cstId), cstNm: customerName(state, acc.cstId) },
-    bkNm: labelOf(o.bankList, acc.bkCd),
-    accTypCdName: labelOf(o.accTypList, acc.accTypCd),
-    certTypNm: labelOf(o.certTypList, acc.certTypCd),
-  };
-}
 
 function npGuarantorView(state, g) {
   const o = options(state);
@@ -186,13 +170,42 @@ export function projectView(state, prj) {
   return view;
 }
 
-const contactView = (c) => ({ id: c.id, rlNm: c.rlNm, mp: c.mp, rlTypCd: c.rlTypCd, rlTypNm: c.rlTypNm });
-
 // ---- operations ---------------------------------------------------------------------------------
+
+const pad = (n, w = 2) => String(n).padStart(w, '0');
+const stamp = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+export const DEFAULT_DEALER = { id: 'SPL001', splNm: '岚拓汽车销售服务有限公司', prjLvlCd: 'SP' };
+
+function initProject({ body, state, user }) {
+  const c = findCustomer(state, body?.cstId);
+  if (!c) return fail('客户不存在');
+  state.projects ??= [];
+  const id = nextId(
+    state.projects.map((p) => p.id),
+    'PRJ',
+    2001,
+  );
+  const now = new Date();
+  state.projects.push({
+    id,
+    cstId: c.cstBscInfo.id,
+    orderNo: `DD${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(id.slice(3), 6)}`,
+    prjTypCdNm: '零售',
+    prjStsCd: '0',
+    prjStsCdNm: '未评审',
+    crtTm: stamp(now),
+    createdBy: user?.workNo ?? '',
+    sdPerson: user?.userName ?? '',
+    sdPhone: user?.mobile ?? '',
+    splBscInfo: { ...DEFAULT_DEALER },
+  });
+  return ok({ prjId: id });
+}
 
 const PRJ = 'appservice/project/prjbscinfo/';
 const NO_PROJECT = '项目不存在';
-const PHONE = /^1[0-9]{10}$/;
 const NP_FIELDS = [
   'wrtNm',
   'gxCd',
@@ -221,6 +234,9 @@ const ENT_FIELDS = [
 ];
 
 export function register(api) {
+  // A new application of a customer.
+  api.op({ key: 'initPrj', handler: initProject });
+
   // Completion flags of an application's sections.
   api.op({
     key: 'prjInfoExist',
@@ -293,99 +309,6 @@ export function register(api) {
         if (filled(body.splStore.id)) prj.splStore = { id: text(body.splStore.id) };
         else delete prj.splStore;
       }
-      return ok(undefined, { msg: '保存成功' });
-    },
-  });
-
-  // A customer's emergency contacts with the relation options.
-  api.op({
-    key: 'emergencyList',
-    handler: ({ query, state }) =>
-      ok({
-        rlTypArray: options(state).rlTypArray ?? [],
-        jjList: contactsOf(state, query.cstId).map(contactView),
-      }),
-  });
-
-  // Save a customer's emergency contacts: listed ones with an id are updated, those without are added.
-  api.op({
-    key: 'saveJJL',
-    handler: ({ body, state }) => {
-      const cstId = text(body?.cstBscInfo?.id);
-      if (!findCustomer(state, cstId)) return fail('客户不存在');
-      const list = body.cstNpSocialRlList;
-      if (!Array.isArray(list) || list.length === 0) return fail('请添加紧急联系人');
-      for (const c of list) {
-        if (!filled(c?.rlNm)) return fail('联系人姓名不能为空');
-        if (!PHONE.test(text(c.mp))) return fail('联系人手机号码格式有误');
-        if (filled(c.id) && !contactsOf(state, cstId).some((s) => text(s.id) === text(c.id))) {
-          return fail('联系人不存在');
-        }
-      }
-      state.contacts ??= [];
-      for (const c of list) {
-        const values = {
-          rlNm: text(c.rlNm),
-          mp: text(c.mp),
-          rlTypCd: text(c.rlTypCd),
-          rlTypNm: text(c.rlTypNm),
-        };
-        const stored = filled(c.id) && state.contacts.find((s) => text(s.id) === text(c.id));
-        if (stored) Object.assign(stored, values);
-        else state.contacts.push({ id: newId(state.contacts, 'JJL'), cstId, ...values });
-      }
-      return ok(undefined, { msg: '保存成功' });
-    },
-  });
-
-  // Delete one emergency contact.
-  api.op({
-    key: 'deleteJJL',
-    handler: ({ body, state }) => {
-      const i = (state.contacts ?? []).findIndex((c) => filled(body?.id) && text(c.id) === text(body.id));
-      if (i < 0) return fail('联系人不存在');
-      state.contacts.splice(i, 1);
-      return ok(undefined, { msg: '删除成功' });
-    },
-  });
-
-  // A customer's bank account with the option lists of the account form.
-  api.op({
-    key: 'queryBanksName',
-    handler: ({ query, state }) => {
-      const o = options(state);
-      const acc = filled(query.cstId) ? bankAccountOf(state, query.cstId) : undefined;
-      return ok({
-        ...(acc ? { cstBank: bankView(state, acc) } : {}),
-        bankList: o.bankList ?? [],
-        accTypList: o.accTypList ?? [],
-        certTypList: o.certTypList ?? [],
-      });
-    },
-  });
-
-  // Save a customer's bank account: with an id the stored account is updated, without one a new one is added.
-  api.op({
-    key: 'queryKeepBank',
-    handler: ({ body, state }) => {
-      const cstId = text(body?.cstId?.id);
-      if (!findCustomer(state, cstId)) return fail('客户不存在');
-      const banks = options(state).bankList ?? [];
-      if (!banks.some((b) => text(b.value) === text(body.bkCd))) return fail('请选择开户银行');
-      if (!/^\d{8,30}$/.test(text(body.accNo))) return fail('银行账号格式有误');
-      state.bankAccounts ??= [];
-      let acc;
-      if (filled(body.id)) {
-        acc = state.bankAccounts.find((b) => text(b.id) === text(body.id));
-        if (!acc || text(acc.cstId) !== cstId) return fail('账户不存在');
-      } else {
-        acc = { id: newId(state.bankAccounts, 'BK'), cstId };
-        state.bankAccounts.push(acc);
-      }
-      for (const k of ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'accOrgNm']) {
-        if (k in body) acc[k] = body[k];
-      }
-      acc.isDeduct = text(body.isDeduct || '1');
       return ok(undefined, { msg: '保存成功' });
     },
   });

@@ -1,16 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
 const VERSION = '/tavro/appservice/sys/version/checkVersion';
 const BODY = { version: '1.0.0', mobileType: '2' };
 
 async function signedIn() {
-  const app = await buildServer();
-  const { token } = (
-    await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo02' } })
-  ).json();
-  return { app, token, url: `${VERSION}?TOKEN=${encodeURIComponent(token)}` };
+  const s = await startSandbox();
+  const token = await s.signIn('demo02');
+  return { app: s.app, token, url: `${VERSION}?TOKEN=${encodeURIComponent(token)}` };
 }
 
 test('issued tokens carry "+", "/" and "="; an unknown, mangled or missing token answers flag "3"', async () => {
@@ -92,7 +90,7 @@ test('the request log keeps the raw query, the body and its content type; reset 
 });
 
 test('the control interface answers only loopback callers', async () => {
-  const app = await buildServer();
+  const { app } = await startSandbox();
   const res = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '10.1.2.3' });
   assert.equal(res.statusCode, 403);
 });

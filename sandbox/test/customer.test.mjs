@@ -58,7 +58,7 @@ const newCustomer = (over = {}) => ({
 });
 
 before(async () => {
-  app = await buildServer({ families: ['customer.mjs', 'area.mjs', 'ocr.mjs'] });
+  app = await buildServer({ families: ['customer.mjs', 'project.mjs', 'area.mjs', 'ocr.mjs'] });
 });
 after(() => app.close());
 beforeEach(async () => {

@@ -1,3 +1,4 @@
+import { describe, expect, it, vi } from 'vitest';
 import type { PageNav } from '../core/page-nav';
 import { reportAndClose } from './section';
 

@@ -1,3 +1,4 @@
+import { describe, it, expect } from 'vitest';
 import type { FileCategory, SavedFile } from '../api/files';
 import { groupIndex, layout, newAt, storedAt } from './filing';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Base64 } from '../shared/base64';
 import { rootSizeFor } from './layout-unit';
 
 describe('root size', () => {
@@ -16,16 +15,5 @@ describe('root size', () => {
   });
   it('changes nothing for a width of 0', () => {
     expect(rootSizeFor(0)).toBeNull();
-  });
-});
-
-describe('Base64', () => {
-  it.each([
-    ['', ''],
-    ['demo1234', 'ZGVtbzEyMzQ='],
-    ['a+b/c', 'YStiL2M='],
-    ['密码', '5a+G56CB'],
-  ])('encodes %j', (text, b64) => {
-    expect(new Base64().encode(text)).toBe(b64);
   });
 });

@@ -5,7 +5,8 @@ import { StoreAdapter } from '../device/store';
 import { CommonServiceProvider } from '../providers/common-service';
 import { UtilsProvider } from '../providers/utils';
 import { MemoryStore, fakeFetch } from '../../testing/fakes';
-import { HttpStatusError, NoAnswerError, NotJsonError } from './errors';
+import { SETTINGS } from '../../settings/settings';
+import { HttpStatusError, NoAnswerError, NotJsonError, TimeoutError } from './errors';
 import { NavRegistry } from './page-nav';
 import { CallOptions, ExpiryForm, FETCH, ServiceClient, queryString } from './service-client';
 
@@ -206,5 +207,58 @@ describe('ServiceClient transport failures', () => {
     const t = setup({ status: 500, text: '' });
     const r = await t.client.call('saveCst');
     expect(r.kind === 'transport' && r.error.message).not.toContain(TOKEN);
+  });
+});
+
+describe('ServiceClient uploads', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('sends one file as a multipart form with its fields, the token in the query and no JSON type', async () => {
+    const t = setup({ flag: '1', datas: { filePath: '/a.jpg' } });
+    const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+    const r = await t.client.upload('upload', {
+      file,
+      fileName: '身份证.jpg',
+      field: 'pic',
+      fields: { prjId: 'PRJ1', cfgCd: 'A+B' },
+    });
+    expect(r).toEqual({ kind: 'success', reply: { flag: '1', datas: { filePath: '/a.jpg' } } });
+    const { url, init } = t.fetch.calls[0];
+    expect(url).toBe(
+      'http://localhost:8080/tavro/appservice/project/prjbscinfo/upload.do?TOKEN=ab%2Bc%2Fd%3De%26f%23g%25h',
+    );
+    expect(init.method).toBe('POST');
+    expect(init.headers).toBeUndefined(); // the browser writes the multipart type with its boundary
+    const form = init.body as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect([...form.keys()]).toEqual(['prjId', 'cfgCd', 'pic']);
+    expect(form.get('cfgCd')).toBe('A+B');
+    const sent = form.get('pic') as File;
+    expect(sent.name).toBe('身份证.jpg');
+    expect(new Uint8Array(await sent.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+  });
+
+  it('waits the longer upload time limit before it gives up', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup({ flag: '1' });
+      // a call that is never answered: it ends only when the time limit aborts it
+      vi.mocked(t.fetch.fn).mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const client = t.client;
+      let outcome: unknown = null;
+      void client.upload('upload', { file: new Blob(['x']), fileName: 'x.jpg' }).then((r) => (outcome = r));
+      await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs + 1000);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(SETTINGS.uploadTimeoutMs - SETTINGS.requestTimeoutMs);
+      expect(outcome).toEqual({ kind: 'transport', error: expect.any(TimeoutError) });
+      expect(t.toasts.presentToast).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

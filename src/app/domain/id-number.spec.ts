@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { ageOf, birthOf, genderCdOf, phoneCard, regCard, sexOf, sexOfCode, sexWord } from './id-number';
 
 describe('ID-number derivation', () => {

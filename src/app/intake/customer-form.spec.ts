@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { newCustomer, newSpouse, type CustomerView } from '../domain/customer';
 import {
   addressText,

@@ -10,11 +10,12 @@ function fakeController() {
   const overlays: { present: () => void; dismiss: ReturnType<typeof vi.fn>; shown: boolean }[] = [];
   const ctrl = {
     create: vi.fn(async () => {
-      let done!: () => void;
+      let done: () => void = () => undefined;
       const o = {
         shown: false,
         dismiss: vi.fn(async () => ((o.shown = false), true)),
-        present: () => new Promise<void>((r) => (done = r)).then(() => void (o.shown = true)),
+        present: vi.fn(() => new Promise<void>((r) => (done = r)).then(() => void (o.shown = true))),
+        remove: vi.fn(),
         appear: () => done(),
       };
       overlays.push(o);
@@ -25,6 +26,8 @@ function fakeController() {
     ctrl: ctrl as unknown as LoadingController,
     overlays: overlays as unknown as {
       dismiss: ReturnType<typeof vi.fn>;
+      present: ReturnType<typeof vi.fn>;
+      remove: ReturnType<typeof vi.fn>;
       shown: boolean;
       appear: () => void;
     }[],
@@ -55,13 +58,16 @@ describe('LoadingHandle', () => {
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('closed before it was even created, it never appears', async () => {
+  it('closed before it was even created, it is never presented and leaves the page', async () => {
     const { ctrl, overlays } = fakeController();
     const h = new LoadingHandle(ctrl);
     h.close();
     await tick();
+    overlays[0].appear(); // would it have been presented, it would show now
+    await tick();
+    expect(overlays[0].present).not.toHaveBeenCalled();
+    expect(overlays[0].remove).toHaveBeenCalledTimes(1);
     expect(overlays[0].shown).toBe(false);
-    expect(overlays[0].dismiss).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { addProblem, contactProblem, saveProblem } from './contact-rules';
 
 describe('emergency contact checks', () => {

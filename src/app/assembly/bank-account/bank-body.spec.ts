@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { bankBody } from './bank-body';
 
 describe('bank account body', () => {

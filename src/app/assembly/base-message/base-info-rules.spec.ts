@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { BaseInfoForm, baseInfoBody, baseInfoProblem } from './base-info-rules';
 
 const form = (over: Partial<BaseInfoForm> = {}): BaseInfoForm => ({

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { percentOf } from './amounts';
 import { FEE_LABELS, summaryBlocks } from './confirm-rows';
 

@@ -1,3 +1,4 @@
+import { describe, it, expect, vi } from 'vitest';
 import { HttpStatusError } from '../../core/errors';
 import type { OpResult } from '../../core/page-api';
 import { batchFailureText, uploadBatch } from './batch-upload';

@@ -1,3 +1,4 @@
+import { describe, it, expect } from 'vitest';
 import { AppConfig } from '../../app.config';
 import { fileDisplayAddress } from './display-address';
 

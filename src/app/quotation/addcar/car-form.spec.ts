@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { toAddPrd } from '../../api/vehicle';
 import {
   CarForm,

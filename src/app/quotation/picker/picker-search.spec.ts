@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { searchRows } from './picker-search';
 
 describe('picker search', () => {

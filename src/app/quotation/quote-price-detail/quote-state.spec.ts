@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { decodeScheme } from '../../api/quotation';
 import { calculationBody, saveBody } from './quote-bodies';
 import {

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeCountdown, ocrCardFill } from './dkk-rules';
 
 const BANKS = [

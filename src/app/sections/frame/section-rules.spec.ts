@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cardProblem, editOn, fromPickerTime, toPickerTime } from './section-rules';
 
 describe('edit switch', () => {

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import affixes from '../../../settings/password-affixes.json';
 import { wrapPassword } from './password-wrap';
 
