@@ -86,7 +86,7 @@ for (const g of GUARDED) {
   });
 }
 
-test('token expiry on a section save: the log-in page opens over it, the store is cleared, the button stays disabled', async ({
+test('token expiry on a section save: the log-in page opens over it, the store is cleared, the button is not stuck', async ({
   page,
 }) => {
   const hub = await completeHub(page);
@@ -98,7 +98,8 @@ test('token expiry on a section save: the log-in page opens over it, the store i
   await expect(toast(page, '登录已过期，请重新登录')).toBeVisible();
   await expect(page.locator('ion-title', { hasText: '登录' }).last()).toBeVisible();
   expect(await readStore(page)).toEqual({ firstIn: true });
-  await expect(page.locator('app-add-emergency-contact-page ion-footer ion-button')).toHaveClass(
+  // backing out of the log-in page finds the section usable, not stuck on a disabled button
+  await expect(page.locator('app-add-emergency-contact-page ion-footer ion-button')).not.toHaveClass(
     /button-disabled/,
   );
 });
