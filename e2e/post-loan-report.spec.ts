@@ -181,7 +181,7 @@ test('a failure shows its message and keeps the figures; an expired log-in opens
   await expect(report.getByTestId('lendAmt')).toHaveText('4.00');
   await expect(report.getByRole('button', { name: '前一天' })).toBeEnabled();
 
-  await sandbox.fault({ key: 'findByDate', kind: 'noAnswer', times: 2 });
+  await sandbox.fault({ key: 'findByDate', kind: 'noAnswer' }); // the sandbox drops the browser's resend too
   await report.getByRole('button', { name: '前一天' }).click();
   await expect(report.getByTestId('period')).toHaveText('2025-02-27');
   await expect(report.getByRole('button', { name: '前一天' })).toBeEnabled(); // not stuck after no answer

@@ -1,4 +1,5 @@
 import { SETTINGS } from '../../settings/settings';
+import { mapScriptAddress } from '../device/map-script';
 import { deviceHooks } from '../device/test-hooks';
 
 /** The addresses the page may reach besides its own code. */
@@ -48,7 +49,8 @@ export function installContentPolicy(doc: Document = document): void {
   meta.httpEquiv = 'Content-Security-Policy';
   meta.content = contentPolicy({
     serverRoot: deviceHooks()?.serverRoot ?? SETTINGS.serverRoot,
-    mapScriptUrl: SETTINGS.mapScriptUrl,
+    // the map script from where the adapter loads it (under browser tests, the sandbox's stand-in)
+    mapScriptUrl: mapScriptAddress(),
   });
   doc.head.prepend(meta);
 }
