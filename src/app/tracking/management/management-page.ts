@@ -27,7 +27,7 @@ import { TRACKING_SCREENS } from '../screens';
 @Component({
   selector: 'app-management-page',
   templateUrl: './management-page.html',
-  styleUrl: './management-page.scss',
+  styleUrls: ['../list-page.scss', './management-page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -38,7 +38,7 @@ const SEGMENTS: readonly { label: string; code: string; delay: number; first: Ca
 @Component({
   selector: 'app-program-select-page',
   templateUrl: './program-select-page.html',
-  styleUrl: './program-select-page.scss',
+  styleUrl: '../list-page.scss',
   imports: [
     IonHeader,
     IonToolbar,
