@@ -59,7 +59,7 @@ function skipped(group, name, why) {
   });
 }
 const ng = (...args) =>
-  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...args], {
+  execFileSync(process.execPath, ['scripts/build.mjs', ...args], {
     stdio: 'inherit',
   });
 

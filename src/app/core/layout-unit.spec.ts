@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rootSizeFor } from './layout-unit';
+import { installLayoutUnit, rootSizeFor } from './layout-unit';
 
 describe('root size', () => {
   it.each([
@@ -15,5 +15,22 @@ describe('root size', () => {
   });
   it('changes nothing for a width of 0', () => {
     expect(rootSizeFor(0)).toBeNull();
+  });
+});
+
+describe('installing the root size', () => {
+  it('sets it before the document has loaded, and again at the load', () => {
+    const listeners = new Map<string, () => void>();
+    const root = { clientWidth: 375, style: { fontSize: '' } };
+    const win = {
+      document: { readyState: 'loading', documentElement: root },
+      addEventListener: (type: string, fn: () => void) => listeners.set(type, fn),
+      screen: {},
+    } as unknown as Window;
+    installLayoutUnit(win);
+    expect(root.style.fontSize).toBe('50px');
+    root.clientWidth = 414;
+    listeners.get('load')?.();
+    expect(root.style.fontSize).toBe('55.2px');
   });
 });

@@ -17,15 +17,15 @@ function apply(doc: Document): void {
 }
 
 /**
- * Keeps the root size in step with the width: once the document has loaded and on every change of
+ * Keeps the root size in step with the width: at once (the first page must not paint at the
+ * browser's default size and then jump), again once the document has loaded, and on every change of
  * orientation, or of the window size where the web view reports no orientation changes.
  */
 export function installLayoutUnit(win: Window = window): void {
   const doc = win.document;
   const update = () => apply(doc);
-  if (doc.readyState === 'complete') {
-    update();
-  } else {
+  update();
+  if (doc.readyState !== 'complete') {
     win.addEventListener('load', update);
   }
   const orientation = win.screen?.orientation;
