@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { PageStackDirective } from './core/page-stack';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from './core/back-key';
+import { whenIdle } from './core/idle';
 import { NavRegistry } from './core/page-nav';
 import { PlatformAdapter } from './device/platform';
 import { installTestEntryPoints } from './device/test-hooks';
@@ -34,11 +35,12 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     this.backKey.homePage = HomePage;
-    // 1. On the phone, make sure the install right for updates is asked for; in a browser, say so.
+    // 1. On the phone, make sure the install right for updates is asked for; in a browser, say so
+    // once the first page is up (the toast's code is not fetched before it).
     if (this.device.isNative()) {
       void this.device.requestInstallPermission();
     } else {
-      void this.utils.presentToast("You're testing in browser!!!");
+      whenIdle(() => void this.utils.presentToast("You're testing in browser!!!"));
     }
     // 2. The first page.
     void this.common

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { KeyboardAdapter } from '../device/keyboard';
 import { PlatformAdapter } from '../device/platform';
+import { Overlays } from './overlays';
 import { NavRegistry } from './page-nav';
 
 /** The priority of the app's root back-key handler; a page that takes the key itself uses the same. */
@@ -16,7 +16,7 @@ export class BackKeyService {
   private keyboard = inject(KeyboardAdapter);
   private device = inject(PlatformAdapter);
   private navs = inject(NavRegistry);
-  private toastCtrl = inject(ToastController);
+  private toastCtrl = inject(Overlays).toast;
   /** True from a first press on the home page as root until 2000 ms later. */
   backButtonPressed = false;
   /** The class of the home page, to recognise it at the root. */

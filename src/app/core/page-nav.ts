@@ -1,6 +1,6 @@
 import { DestroyRef, ElementRef, Injectable, Signal, Type, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { createAnimation, type Animation } from '@ionic/core/components';
+import { createAnimation, modalController, type Animation } from '@ionic/core/components';
+import { Overlays } from './overlays';
 
 /** A loader of a page class, for pages fetched on demand (the screen tables of the subsystems). */
 export type PageLoader = () => Promise<Type<unknown>>;
@@ -47,7 +47,7 @@ const IGNORED = Symbol('ignored');
 export class NavRegistry {
   root: HTMLIonNavElement | null = null;
   tabs: HTMLIonNavElement | null = null;
-  private modalCtrl = inject(ModalController);
+  private modalCtrl = inject(Overlays).modal;
   /** The stacks with a push or pop under way, and `MODALS` while a modal page is being presented. */
   private moving = new Set<object>();
 
@@ -89,7 +89,7 @@ export class NavRegistry {
 
   /** The stack of the page the user sees: the top modal's, else the container's, else the root. */
   async active(): Promise<{ nav: HTMLIonNavElement; modal: HTMLIonModalElement | null } | null> {
-    const modal = await this.modalCtrl.getTop();
+    const modal = await modalController.getTop();
     const modalNav = modal?.querySelector('ion-nav');
     if (modal && modalNav) {
       return { nav: modalNav, modal };
@@ -106,7 +106,7 @@ export class NavRegistry {
 
   /** Closes every modal page (a log-in makes the container the root; nothing may stay above it). */
   async closeAllModals(): Promise<void> {
-    for (let m = await this.modalCtrl.getTop(); m; m = await this.modalCtrl.getTop()) {
+    for (let m = await modalController.getTop(); m; m = await modalController.getTop()) {
       await m.dismiss(undefined, 'reset');
     }
   }

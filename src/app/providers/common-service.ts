@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { Overlays, type LazyController } from '../core/overlays';
 import type { StoreKey, StoreKeys } from '../core/store-keys';
 import { StoreAdapter } from '../device/store';
 import {
@@ -19,7 +19,7 @@ export class LoadingHandle {
   private presented = false;
   private closed = false;
 
-  constructor(ctrl: LoadingController) {
+  constructor(ctrl: LazyController<LoadingController>) {
     void ctrl
       .create({ cssClass: 'loadingNoramlCSS', spinner: 'crescent', showBackdrop: true })
       .then((el) => {
@@ -54,8 +54,8 @@ export class LoadingHandle {
 @Injectable({ providedIn: 'root' })
 export class CommonServiceProvider {
   private store = inject(StoreAdapter);
-  private toastCtrl = inject(ToastController);
-  private loadingCtrl = inject(LoadingController);
+  private toastCtrl = inject(Overlays).toast;
+  private loadingCtrl = inject(Overlays).loading;
   private current: LoadingHandle | null = null;
 
   /** Starts the write; a read or clear issued afterwards sees it. */

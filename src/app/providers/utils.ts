@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from '../core/overlays';
 
 /** The picture addresses `photoViews` shows, by its four list rules. */
 export function galleryList(photoData: unknown, key = ''): string[] {
@@ -21,8 +20,8 @@ export function galleryList(photoData: unknown, key = ''): string[] {
 /** The main toast, the tip-style toast and the full-screen gallery. */
 @Injectable({ providedIn: 'root' })
 export class UtilsProvider {
-  private toastCtrl = inject(ToastController);
-  private modalCtrl = inject(ModalController);
+  private toastCtrl = inject(Overlays).toast;
+  private modalCtrl = inject(Overlays).modal;
   private toast: HTMLIonToastElement | null = null;
 
   /** The main message channel: once it has shown a toast, a new one first dismisses every toast on screen. */

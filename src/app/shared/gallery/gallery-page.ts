@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../core/overlays';
 
 /** Full-screen pictures, swiped sideways. */
 @Component({
@@ -18,7 +18,7 @@ export class GalleryPage implements AfterViewInit {
   photos: string[] = [];
   index = 0;
   // not `modal`: Ionic reserves that property on the page of a modal
-  private modalCtrl = inject(ModalController);
+  private modalCtrl = inject(Overlays).modal;
   private strip = viewChild<ElementRef<HTMLElement>>('strip');
 
   ngAfterViewInit(): void {

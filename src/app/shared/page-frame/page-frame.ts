@@ -1,13 +1,10 @@
 import { Component, EventEmitter, Output, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBackSharp } from 'ionicons/icons';
-import { injectNav } from '../../core/page-nav';
+import { BackButtonComponent } from './back-button';
 
 /**
  * A page's title bar and content:
@@ -30,11 +27,7 @@ import { injectNav } from '../../core/page-nav';
     <ion-header>
       <ion-toolbar>
         @if (backButton()) {
-          <ion-buttons slot="start">
-            <ion-button class="frame-back" (click)="goBack()">
-              <ion-icon slot="start" aria-hidden="true" [icon]="backIcon" />返回
-            </ion-button>
-          </ion-buttons>
+          <ion-buttons slot="start"><app-back-button [via]="back" /></ion-buttons>
         }
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
@@ -47,36 +40,13 @@ import { injectNav } from '../../core/page-nav';
     :host {
       display: contents;
     }
-    .frame-back {
-      --padding-start: 4px;
-      --padding-end: 8px;
-      text-transform: none;
-      letter-spacing: 0;
-      font-size: 15px;
-    }
-    .frame-back ion-icon {
-      font-size: 24px;
-      margin-inline-end: 2px;
-    }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
 })
 export class PageFrameComponent {
-  private nav = injectNav();
   readonly title = input.required<string>();
   /** Whether the title bar has the back button (default on). */
   readonly backButton = input(true);
   /** The page's own way back; without a handler the frame goes back itself. */
   @Output() readonly back = new EventEmitter<void>();
-  protected readonly backIcon = arrowBackSharp;
-
-  protected async goBack(): Promise<void> {
-    if (this.back.observed) {
-      this.back.emit();
-    } else if ((await this.nav.length()) > 1) {
-      await this.nav.pop();
-    } else {
-      await this.nav.dismiss();
-    }
-  }
 }

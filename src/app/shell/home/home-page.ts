@@ -46,6 +46,8 @@ export class HomePage implements OnInit, OnDestroy {
   /** Position of the banner track; banners.length is the copy of the first slide that closes the loop. */
   readonly slide = signal(0);
   readonly animate = signal(true);
+  /** Whether the banners after the first may be fetched: once the first has loaded (or failed). */
+  readonly restShown = signal(false);
   readonly changeMs = BANNER_CHANGE_MS;
   private timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { devLog } from '../../core/logger';
+import { Overlays } from '../../core/overlays';
 import { appVersion } from '../../api/system';
 import { PageApi, injectAppApi } from '../../core/page-api';
 import type { ExpiryForm } from '../../core/service-client';
@@ -46,7 +46,7 @@ export function safeUpdateLink(link: unknown, platform: string): string | null {
 export class VersionCheckService {
   private device = inject(PlatformAdapter);
   private app = injectAppApi();
-  private alerts = inject(AlertController);
+  private alerts = inject(Overlays).alert;
   private browser = inject(BrowserAdapter);
   private utils = inject(UtilsProvider);
 

@@ -1,0 +1,56 @@
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+interface Controller {
+  create(opts: never): Promise<unknown>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<unknown>;
+}
+
+/** An overlay controller with Ionic's methods, whose code and element are fetched on its first use. */
+export type LazyController<C extends Controller> = Pick<C, 'create' | 'dismiss' | 'getTop'>;
+
+function lazy<C extends Controller>(load: () => Promise<C>): LazyController<C> {
+  let ctrl: Promise<C> | undefined;
+  const get = () => (ctrl ??= load());
+  return {
+    create: ((opts: never) => get().then((c) => c.create(opts))) as C['create'],
+    dismiss: (data, role, id) => get().then((c) => c.dismiss(data, role, id)),
+    getTop: (() => get().then((c) => c.getTop())) as C['getTop'],
+  };
+}
+
+/**
+ * The overlays the start-up code uses (toast, loading, alert, action sheet, modal). Each overlay's
+ * code is some 10 to 45 kB that the first page does not need, so it is fetched when it is first
+ * shown. The controllers themselves are Ionic's, as the injector has them.
+ */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  private env = inject(EnvironmentInjector);
+
+  readonly toast = lazy<ToastController>(() =>
+    import('@ionic/angular/toast-controller').then((m) => this.env.get(m.ToastController)),
+  );
+  readonly loading = lazy<LoadingController>(() =>
+    import('@ionic/angular/loading-controller').then((m) => this.env.get(m.LoadingController)),
+  );
+  readonly alert = lazy<AlertController>(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.env.get(m.AlertController)),
+  );
+  readonly actionSheet = lazy<ActionSheetController>(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => this.env.get(m.ActionSheetController)),
+  );
+  /** Not provided at the root (Ionic's own provider would bring its code into the start-up). */
+  readonly modal = lazy<ModalController>(() =>
+    import('@ionic/angular/modal-controller').then(
+      (m) =>
+        this.env.get(m.ModalController, null) ??
+        runInInjectionContext(this.env, () => new m.ModalController()),
+    ),
+  );
+}
