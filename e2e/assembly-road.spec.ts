@@ -170,8 +170,7 @@ test('from the hub through every section of this subsystem to confirmation, subm
 
   await hub.getByRole('button', { name: '下一步' }).click();
   const confirm = screen(page, '提交确认');
-  const value = (label: string) =>
-    confirm.locator('ion-item', { has: page.getByText(label, { exact: true }) }).locator('ion-note');
+  const value = (label: string) => confirm.getByLabel(label, { exact: true });
   await expect(value('客户信息')).toHaveText('陈明');
   await expect(value('品牌类型')).toHaveText('新车');
   await expect(value('交易城市')).toHaveText('华东-江苏省-南京市-鼓楼区');

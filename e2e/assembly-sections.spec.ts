@@ -224,14 +224,9 @@ test('the result page: the back key closes the detail opened over it and publish
   const hub = await completeHub(page);
   await hub.getByRole('button', { name: '下一步' }).click();
   const confirm = screen(page, '提交确认');
-  const used = confirm.locator('ion-item', { has: page.getByText('品牌类型', { exact: true }) });
-  await expect(used).toContainText('二手车');
-  await expect(confirm.locator('ion-item', { has: page.getByText('首付款', { exact: true }) })).toContainText(
-    '20174.218',
-  );
-  await expect(confirm.locator('ion-item', { has: page.getByText('保证金', { exact: true }) })).toContainText(
-    '15130.6635',
-  );
+  await expect(confirm.getByLabel('品牌类型', { exact: true })).toHaveText('二手车');
+  await expect(confirm.getByLabel('首付款', { exact: true })).toHaveText('20174.218');
+  await expect(confirm.getByLabel('保证金', { exact: true })).toHaveText('15130.6635');
   await expect(confirm.getByText('其他加融项')).toBeVisible();
   await confirm.getByRole('button', { name: '提交' }).click();
   const result = screen(page, '提交评审');

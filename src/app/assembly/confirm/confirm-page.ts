@@ -1,10 +1,7 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
 import { addFlowStart, prjbscinfoById, prjbscinfoshowPrjAct } from '../../api/project';
 import { injectApi } from '../../core/page-api';
 import { injectNav, injectTapSettle } from '../../core/page-nav';
@@ -18,7 +15,7 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
   selector: 'app-confirm-page',
   templateUrl: './confirm-page.html',
   styleUrl: './confirm-page.scss',
-  imports: [PageFrameComponent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonNote],
+  imports: [PageFrameComponent, IonButton, IonList, IonListHeader],
 })
 export class ConfirmPage implements OnInit {
   private nav = injectNav();

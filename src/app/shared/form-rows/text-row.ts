@@ -13,20 +13,38 @@ import { ROW_STYLES } from './row-styles';
   selector: 'app-text-row',
   imports: [IonItem, IonLabel, IonNote],
   template: `
-    <ion-item [button]="tappable" [detail]="tappable" (click)="tapped()">
-      <ion-label>
-        @if (required()) {
-          <span class="required-mark" aria-hidden="true">*</span>
-        }
-        {{ label() }}
-      </ion-label>
-      <ion-note
-        slot="end"
-        [class.placeholder]="empty()"
-        [attr.aria-label]="label()"
-        [textContent]="empty() ? placeholder() : value()"
-      ></ion-note>
-    </ion-item>
+    @if (tappable) {
+      <ion-item button detail (click)="tapped()">
+        <ion-label>
+          @if (required()) {
+            <span class="required-mark" aria-hidden="true">*</span>
+          }
+          {{ label() }}
+        </ion-label>
+        <ion-note
+          slot="end"
+          [class.placeholder]="empty()"
+          [attr.aria-label]="label()"
+          [textContent]="empty() ? placeholder() : value()"
+        ></ion-note>
+      </ion-item>
+    } @else {
+      <!-- a row that only shows its value needs no list item: long forms open faster without one -->
+      <div class="view-row">
+        <span class="view-label">
+          @if (required()) {
+            <span class="required-mark" aria-hidden="true">*</span>
+          }
+          {{ label() }}
+        </span>
+        <span
+          class="view-value"
+          [class.placeholder]="empty()"
+          [attr.aria-label]="label()"
+          [textContent]="empty() ? placeholder() : value()"
+        ></span>
+      </div>
+    }
   `,
   styles: [
     ROW_STYLES,
@@ -44,6 +62,13 @@ import { ROW_STYLES } from './row-styles';
         word-break: break-all;
       }
       ion-note.placeholder {
+        color: #aaa;
+      }
+      .view-row .view-value {
+        color: #333;
+        font-size: inherit;
+      }
+      .view-row .view-value.placeholder {
         color: #aaa;
       }
     `,

@@ -17,6 +17,9 @@ import { injectNav } from '../../core/page-nav';
     </ion-button>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .frame-back {
       --padding-start: 4px;
       --padding-end: 8px;
