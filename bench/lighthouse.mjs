@@ -41,6 +41,8 @@ export async function lighthouseRun(chromePath, url, store) {
         logLevel: 'error',
         onlyCategories: ['performance'],
         disableStorageReset: Boolean(store),
+        // BENCH_LH_BLOCK=pattern,...: requests left out (to see what they cost), e.g. '*chunk-*'
+        ...(process.env.BENCH_LH_BLOCK ? { blockedUrlPatterns: process.env.BENCH_LH_BLOCK.split(',') } : {}),
       });
       const lhr = r.lhr;
       // BENCH_LHR=file: keep the whole report of the last run (for a look at its diagnostics).

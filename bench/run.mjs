@@ -63,6 +63,9 @@ const ng = (...args) =>
     stdio: 'inherit',
   });
 
+/** Pages of the test entry points that only drive pieces in browser tests; users never see them. */
+const TEST_PROBES = new Set(['IonicPiecesProbePage', 'PagedListProbePage']);
+
 const chrome = chromePath();
 console.log(`bench: ${quick ? 'quick, ' : ''}${RUNS} run(s) per figure, Chromium ${chrome}`);
 if (wanted('startup')) {
@@ -152,6 +155,10 @@ try {
       for (let i = 0; i < RUNS; i++) refTimes.push(await pushOnce(page, 'BenchReferencePage', {}));
       const refPush = median(refTimes);
       for (const name of pages.filter((p) => p !== 'BenchReferencePage').sort()) {
+        if (TEST_PROBES.has(name)) {
+          skipped('screen push (4x CPU)', name, 'a test probe, not a screen of the app');
+          continue;
+        }
         const params = (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state);
         const times = [];
         try {
@@ -187,7 +194,12 @@ try {
           await m?.dismiss();
         });
       };
+      // The first opens grow the heap by the code V8 compiles for the screen as it gets hot (a heap
+      // snapshot shows it as code objects, about 1 MB, and no objects of the app); it levels off. So
+      // the figure with the goal is 20 opens after 20 warm-up opens; the warm-up is shown beside it.
       await oneModal();
+      const firstOpen = await heapMb(mcdp);
+      for (let i = 0; i < 20; i++) await oneModal();
       const beforeModals = await heapMb(mcdp);
       for (let i = 0; i < 20; i++) await oneModal();
       const afterModals = await heapMb(mcdp);
@@ -199,9 +211,15 @@ try {
         'MB',
         atStart,
       );
-      figure('memory', `JS heap after ${modal} opened and closed 20 times`, afterModals, 'MB', beforeModals, {
-        ratioMax: 1.05,
-      });
+      figure('memory', `JS heap after ${modal} opened 20 times (warm-up)`, beforeModals, 'MB', firstOpen);
+      figure(
+        'memory',
+        `JS heap after ${modal} opened and closed 20 more times`,
+        afterModals,
+        'MB',
+        beforeModals,
+        { ratioMax: 1.05 },
+      );
     }
     void cdp;
   } finally {

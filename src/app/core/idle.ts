@@ -9,3 +9,11 @@ export function whenIdle(fn: () => void, timeoutMs = 1000): void {
     setTimeout(fn, Math.min(timeoutMs, 300));
   }
 }
+
+/**
+ * Runs `fn` after the next frame has been painted and the browser is idle: for fetches that must not
+ * compete with what that frame shows.
+ */
+export function afterPaint(fn: () => void, timeoutMs = 1000): void {
+  requestAnimationFrame(() => setTimeout(() => whenIdle(fn, timeoutMs)));
+}

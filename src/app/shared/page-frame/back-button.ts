@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Output, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowBackSharp } from 'ionicons/icons';
 import { injectNav } from '../../core/page-nav';
+import { GlyphComponent } from '../glyph/glyph';
 
 /**
  * The title bar's "返回", for a page that draws its own title bar (put it in `ion-buttons
@@ -13,7 +13,7 @@ import { injectNav } from '../../core/page-nav';
   selector: 'app-back-button',
   template: `
     <ion-button class="frame-back" (click)="goBack()">
-      <ion-icon slot="start" aria-hidden="true" [icon]="backIcon" />返回
+      <app-glyph slot="start" [icon]="backIcon" />返回
     </ion-button>
   `,
   styles: `
@@ -27,12 +27,12 @@ import { injectNav } from '../../core/page-nav';
       letter-spacing: 0;
       font-size: 15px;
     }
-    .frame-back ion-icon {
+    .frame-back app-glyph {
       font-size: 24px;
       margin-inline-end: 2px;
     }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, GlyphComponent],
 })
 export class BackButtonComponent {
   private nav = injectNav();

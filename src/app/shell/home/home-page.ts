@@ -1,7 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import {
   alarmOutline,
   calculatorOutline,
@@ -11,6 +9,7 @@ import {
   homeOutline,
   searchOutline,
 } from 'ionicons/icons';
+import { afterPaint } from '../../core/idle';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../providers/common-service';
 import { POST_LOAN_SCREENS } from '../../post-loan/screens';
@@ -18,10 +17,11 @@ import { QUOTATION_SCREENS } from '../../quotation/screens';
 import { SHELL_SCREENS } from '../screens';
 import { TRACKING_SCREENS } from '../../tracking/screens';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { GlyphComponent } from '../../shared/glyph/glyph';
 
 interface Tile {
   label: string;
-  /** The icon-font glyph the tile stands for, and the icon drawn for it. */
+  /** The icon-font glyph the tile stands for, and the icon drawn for it (from the icon package). */
   glyph: string;
   icon: string;
   handler: string;
@@ -36,7 +36,7 @@ const BANNER_CHANGE_MS = 500;
   selector: 'app-home-page',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [PageFrameComponent, IonButton, IonIcon],
+  imports: [PageFrameComponent, IonButton, GlyphComponent],
 })
 export class HomePage implements OnInit, OnDestroy {
   private nav = injectNav();
@@ -46,7 +46,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** Position of the banner track; banners.length is the copy of the first slide that closes the loop. */
   readonly slide = signal(0);
   readonly animate = signal(true);
-  /** Whether the banners after the first may be fetched: once the first has loaded (or failed). */
+  /** Whether the banners after the first may be fetched: once the first is shown (or failed). */
   readonly restShown = signal(false);
   readonly changeMs = BANNER_CHANGE_MS;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -55,64 +55,57 @@ export class HomePage implements OnInit, OnDestroy {
     {
       label: '申请管理',
       glyph: 'icon-nav_house',
-      icon: 'home-outline',
+      icon: homeOutline,
       handler: 'jumpToProgramSelectPage',
       page: TRACKING_SCREENS.ProgramSelectPage,
     },
     {
       label: '我的任务',
       glyph: 'icon-submit',
-      icon: 'clipboard-outline',
+      icon: clipboardOutline,
       handler: 'mission',
       page: TRACKING_SCREENS.ManagementPage,
     },
     {
       label: '报价测算器',
       glyph: 'icon-vote',
-      icon: 'calculator-outline',
+      icon: calculatorOutline,
       handler: 'openQuotedPrice',
       page: QUOTATION_SCREENS.QuotePriceDetailPage,
     },
     {
       label: '支付表查询',
       glyph: 'icon-search1',
-      icon: 'search-outline',
+      icon: searchOutline,
       handler: 'jumpTopayment',
       page: POST_LOAN_SCREENS.PaymentTableQueryPage,
     },
     {
       label: '逾期罚息',
       glyph: 'icon-leave_leave',
-      icon: 'alarm-outline',
+      icon: alarmOutline,
       handler: 'jumpToOverdue',
       page: POST_LOAN_SCREENS.OverduePage,
     },
     {
       label: '对账还款',
       glyph: 'icon-send_blog',
-      icon: 'document-text-outline',
+      icon: documentTextOutline,
       handler: 'jumpToRepayment',
       page: POST_LOAN_SCREENS.RepaymentPage,
     },
     {
       label: '放款查询',
       glyph: 'icon-zhengchangfangkuan',
-      icon: 'cash-outline',
+      icon: cashOutline,
       handler: 'jumpToLoanStat',
       page: POST_LOAN_SCREENS.LoanStatPage,
     },
   ];
 
-  constructor() {
-    addIcons({
-      homeOutline,
-      clipboardOutline,
-      calculatorOutline,
-      searchOutline,
-      alarmOutline,
-      documentTextOutline,
-      cashOutline,
-    });
+  /** The first banner is in: the others are fetched once it has been painted and the page is idle. */
+  firstShown(): void {
+    afterPaint(() => this.restShown.set(true), BANNER_DELAY_MS / 2);
   }
 
   ngOnInit(): void {
