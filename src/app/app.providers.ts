@@ -8,7 +8,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { initialize, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
+import { initialize, isPlatform, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
 
 /**
  * Ionic's set-up as `provideIonicAngular` makes it, without what this app does not use there: the
@@ -37,5 +37,10 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
     // The back key is handled by the app's root handler, on every platform the app runs on.
     hardwareBackButton: true,
     swipeBackEnabled: false,
+    // The keyboard helpers of inputs (scroll assist, caret hiding) on iPhones, as Ionic sets them
+    // there. Ionic also turns them on in a phone's browser on Android, which the app never runs in
+    // (the Android app has them off); there each input reads the window's height as it loads,
+    // forcing a layout per input while a form page is built.
+    inputShims: isPlatform(window, 'ios') && isPlatform(window, 'mobile'),
   }),
 ];
