@@ -5,14 +5,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { GlyphComponent } from '../../shared/glyph/glyph';
 import { TaskListItem, message, todo } from '../../api/workflow';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
@@ -40,13 +39,14 @@ import { TRACKING_SCREENS } from '../screens';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonIcon,
+    GlyphComponent,
     PagedListComponent,
     PagedRowDirective,
     TaskCardComponent,
   ],
 })
 export class ManagementPage implements OnInit, OnDestroy {
+  protected readonly searchIcon = search;
   private nav = injectNav();
   private api = injectApi(this.nav);
 
@@ -61,10 +61,6 @@ export class ManagementPage implements OnInit, OnDestroy {
   protected readonly tasks = injectTaskActions(this.api, this.allList);
   readonly messageNum = signal(0);
   private once = oneAtATime();
-
-  constructor() {
-    addIcons({ search });
-  }
 
   ngOnInit(): void {
     void this.countMessages();

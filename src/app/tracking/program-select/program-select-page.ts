@@ -4,14 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { GlyphComponent } from '../../shared/glyph/glyph';
 import { ApplicationListItem, StepOption, removeCst, ywsqlist } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import { CallOverrides, injectApi } from '../../core/page-api';
@@ -50,13 +49,14 @@ const SEGMENTS: readonly { label: string; code: string; delay: number; first: Ca
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonIcon,
+    GlyphComponent,
     PagedListComponent,
     PagedRowDirective,
     ApplicationCardComponent,
   ],
 })
 export class ProgramSelectPage implements OnDestroy {
+  protected readonly searchIcon = search;
   private nav = injectNav();
   private api = injectApi(this.nav);
   private events = inject(AppEvents);
@@ -67,6 +67,8 @@ export class ProgramSelectPage implements OnDestroy {
   protected readonly segments = SEGMENTS;
   /** The segment shown (index into the five). */
   readonly fromIndex = signal(0);
+  /** The segments whose list has been drawn: each from its first showing on (their data loads at once). */
+  protected readonly drawn = signal([true, false, false, false, false]);
   /** The step filter, sent as `taskDefKey`. */
   private remarks = '';
   /** The steps offered by the step filter, from the last good first page of "全部". */
@@ -102,7 +104,6 @@ export class ProgramSelectPage implements OnDestroy {
   };
 
   constructor() {
-    addIcons({ search });
     this.getList();
   }
 
@@ -162,6 +163,7 @@ export class ProgramSelectPage implements OnDestroy {
     const el = await content?.getScrollElement();
     this.scrollPosition[this.fromIndex()] = el?.scrollTop ?? 0;
     this.fromIndex.set(index);
+    this.drawn.update((d) => d.map((v, i) => v || i === index));
     await content?.scrollToPoint(0, this.scrollPosition[index], 0);
   }
 
