@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 
 /**
@@ -8,26 +9,45 @@ import { IonItem } from '@ionic/angular/ion-item';
 @Component({
   selector: 'app-section-row',
   template: `
-    <ion-item lines="full">
-      <div class="row">
-        <span class="label">
-          @if (mark()) {
-            <span class="star">* </span>
-          }
-          {{ label() }}</span
-        >
-        <span class="value">
-          @if (value() !== null) {
-            {{ value() }}
-          }
-          <ng-content />
-        </span>
+    <!-- a row of text is drawn without an item: only rows with a control need one -->
+    @if (value() !== null) {
+      <div class="text-item">
+        <div class="row">
+          <ng-container *ngTemplateOutlet="labelText" />
+          <span class="value">{{ value() }}</span>
+        </div>
       </div>
-    </ion-item>
+    } @else {
+      <ion-item lines="full">
+        <div class="row">
+          <ng-container *ngTemplateOutlet="labelText" />
+          <span class="value"><ng-content /></span>
+        </div>
+      </ion-item>
+    }
+    <ng-template #labelText>
+      <span class="label">
+        @if (mark()) {
+          <span class="star">* </span>
+        }
+        {{ label() }}</span
+      >
+    </ng-template>
   `,
   styles: `
     :host {
       display: block;
+    }
+    /* as an item of a list with full lines */
+    .text-item {
+      display: flex;
+      align-items: center;
+      box-sizing: content-box;
+      min-height: 48px;
+      padding: 0 16px;
+      border-bottom: 1px solid
+        var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, rgba(0, 0, 0, 0.13))));
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
     }
     .row {
       display: flex;
@@ -53,7 +73,7 @@ import { IonItem } from '@ionic/angular/ion-item';
       color: #e53935;
     }
   `,
-  imports: [IonItem],
+  imports: [IonItem, NgTemplateOutlet],
 })
 export class SectionRowComponent {
   readonly label = input.required<string>();
