@@ -27,6 +27,7 @@ import {
   personProblem,
   sexFromNumber,
 } from './guarantor-rules';
+import { injectEntered } from '../../core/page-entered';
 
 type Value = string | number | undefined;
 /** Values as the service sent them (a number stays a number); null becomes "never set". */
@@ -55,6 +56,8 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
   ],
 })
 export class NewPage implements OnInit {
+  /** The rows below the first screen are drawn once the page has come in. */
+  protected readonly entered = injectEntered();
   private nav = injectNav();
   private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);

@@ -27,6 +27,7 @@ import { customerFormProblem } from '../intake-checks';
 import { numberOrEmpty, typed, type EntryRule } from '../../domain/typed-input';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { INTAKE_SCREENS } from '../screens';
+import { injectEntered } from '../../core/page-entered';
 
 /** The option list each select of the form offers, by the code table it comes from. */
 type Options = Record<CodeTableKey, OptionItem[]>;
@@ -40,6 +41,8 @@ const emptyOptions = (): Options =>
   imports: [PageFrameComponent, IonButton, IonList, TextRowComponent, SelectRowComponent, InputRowComponent],
 })
 export class NewCreateCustomPage implements OnInit, OnDestroy {
+  /** The rows below the first screen are drawn once the page has come in. */
+  protected readonly entered = injectEntered();
   private nav = injectNav();
   private api = injectApi(this.nav);
   private utils = inject(UtilsProvider);

@@ -34,6 +34,7 @@ import {
   priceRule,
   takeRegion,
 } from './car-form';
+import { injectEntered } from '../../core/page-entered';
 
 type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard' | 'carPrice';
 
@@ -59,6 +60,8 @@ type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard
   ],
 })
 export class AddcarPage implements OnInit, OnDestroy {
+  /** The rows below the first screen are drawn once the page has come in. */
+  protected readonly entered = injectEntered();
   private api = injectApi();
   private events = inject(AppEvents);
   private common = inject(CommonServiceProvider);

@@ -50,6 +50,7 @@ import {
   sure,
   baseRateLookup,
 } from './quote-state';
+import { injectEntered } from '../../core/page-entered';
 
 type Choice =
   'lsPdUntCd' | 'annIntRatePct' | 'payWayCd' | 'dpstHdlWay' | 'expHdlWay' | 'fuwuId' | 'txJxId' | 'gpsPrice';
@@ -79,6 +80,8 @@ const shown = (v: QVal): string => (typeof v === 'number' && Number.isNaN(v) ? '
   ],
 })
 export class QuotePriceDetailPage implements OnInit {
+  /** The rows below the first screen are drawn once the page has come in. */
+  protected readonly entered = injectEntered();
   private api = injectApi();
   private utils = inject(UtilsProvider);
   private session = inject(SessionService);
