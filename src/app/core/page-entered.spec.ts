@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { injectEntered } from './page-entered';
 
 @Component({ selector: 'app-entered-probe', template: '' })
-class EnteredProbe {
+class EnteredProbeComponent {
   readonly entered = injectEntered();
 }
 
 function probe() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(EnteredProbe);
+  const fixture = TestBed.createComponent(EnteredProbeComponent);
   return { fixture, host: fixture.nativeElement as HTMLElement, entered: fixture.componentInstance.entered };
 }
 
