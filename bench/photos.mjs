@@ -18,6 +18,18 @@ const makePicture = (page, width, height, quality) =>
         g.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 40)}%)`;
         g.fillRect((i * 7919) % width, (i * 104729) % height, 8 + (i % 90), 8 + ((i * 3) % 70));
       }
+      // and a sensor's grain over it all (the same every run)
+      const img = g.getImageData(0, 0, width, height);
+      const d = img.data;
+      let seed = 12345;
+      for (let k = 0; k < d.length; k += 4) {
+        seed = (seed * 1103515245 + 12345) >>> 0;
+        const n = ((seed >>> 16) % 33) - 16;
+        d[k] += n;
+        d[k + 1] += n;
+        d[k + 2] += n;
+      }
+      g.putImageData(img, 0, 0);
       window.__benchPicture = await c.convertToBlob({ type: 'image/jpeg', quality });
       return window.__benchPicture.size;
     },
@@ -92,7 +104,7 @@ export async function photoFigures({
     }
     const state = await control('/state');
     const prjId = state.projects?.[0]?.id;
-    const size = await makePicture(page, 3000, 2250, 0.97);
+    const size = await makePicture(page, 3000, 2250, 0.92);
     const upload = (which) =>
       page.evaluate(
         async ({ which, prjId }) => {
