@@ -1,4 +1,13 @@
-import { Component, booleanAttribute, input, output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -15,7 +24,7 @@ import { sameCode } from './same-code';
   selector: 'app-select-row',
   imports: [IonItem, IonSelect, IonSelectOption],
   template: `
-    <ion-item>
+    <ion-item (pointerdown)="showAll()" (focusin)="showAll()" (keydown)="showAll()">
       <ion-select
         [interface]="interface()"
         [interfaceOptions]="{ header: label() }"
@@ -33,7 +42,7 @@ import { sameCode } from './same-code';
           }
           {{ label() }}
         </div>
-        @for (o of options(); track $index) {
+        @for (o of shownOptions(); track o) {
           <ion-select-option [value]="valueOf(o)">{{ labelOf(o) }}</ion-select-option>
         }
       </ion-select>
@@ -63,6 +72,32 @@ export class SelectRowComponent {
   readonly interface = input<'alert' | 'action-sheet' | 'popover'>('alert');
   /** The value the user chose, as the select reports it. */
   readonly changed = output<unknown>();
+
+  private cdr = inject(ChangeDetectorRef);
+  /** Whether all options are in the select; until the row is first touched only the chosen one is. */
+  private readonly all = signal(false);
+  /**
+   * The options given to the select. It needs only the chosen one to show its text, so the others
+   * (each an element to build) come in when the row is first touched, before the tap opens the dialog.
+   */
+  protected readonly shownOptions = computed(() => {
+    if (this.all()) {
+      return this.options();
+    }
+    const same = this.compareWith();
+    const value = this.value();
+    return this.options()
+      .filter((o) => same(this.valueOf(o), value))
+      .slice(0, 1);
+  });
+
+  protected showAll(): void {
+    if (!this.all()) {
+      this.all.set(true);
+      // drawn now: the select reads its options in the same tap that opens it
+      this.cdr.detectChanges();
+    }
+  }
 
   protected valueOf(o: object): unknown {
     return (o as Record<string, unknown>)[this.valueKey()];
