@@ -11,9 +11,9 @@ export function whenIdle(fn: () => void, timeoutMs = 1000): void {
 }
 
 /**
- * Runs `fn` after the next frame has been painted and the browser is idle: for fetches that must not
- * compete with what that frame shows.
+ * Runs `fn` once the next frame is on screen and the browser is idle: for fetches that must not
+ * compete with what that frame shows (the second frame callback comes after the first frame is shown).
  */
 export function afterPaint(fn: () => void, timeoutMs = 1000): void {
-  requestAnimationFrame(() => setTimeout(() => whenIdle(fn, timeoutMs)));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(fn, timeoutMs))));
 }
