@@ -18,7 +18,7 @@ const IONIC_AND_DEVICE = {
 
 /**
  * The subsystem folders. A file of one may use another only through that one's `screens.ts` (its
- * screen table); `core`, `api`, `domain`, `shared`, `device`, `providers` and `settings` are open to all.
+ * screen table); `core`, `api`, `domain`, `shared`, `device` and `settings` are open to all.
  */
 const SUBSYSTEMS = [
   'shell',

@@ -7,8 +7,8 @@ import { NavRegistry, PageNav } from './page-nav';
 import { FETCH, ServiceClient } from './service-client';
 import { TimeoutError } from './errors';
 import { StoreAdapter } from '../device/store';
-import { CommonServiceProvider } from '../providers/common-service';
-import { UtilsProvider } from '../providers/utils';
+import { CommonServiceProvider } from './common-service';
+import { UtilsProvider } from './utils';
 import { MemoryStore } from '../../testing/fakes';
 
 const op = defineOp<{ id: string }, { id: string }>({

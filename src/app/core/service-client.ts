@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, WritableSignal, inject } from '@angular/core';
 import { AppConfig, ENDPOINTS, EndpointKey } from '../app.config';
-import { CommonServiceProvider, LoadingHandle } from '../providers/common-service';
-import { UtilsProvider } from '../providers/utils';
+import { CommonServiceProvider, LoadingHandle } from './common-service';
+import { UtilsProvider } from './utils';
 import { HttpStatusError, NoAnswerError, NotJsonError, TimeoutError, TransportError } from './errors';
 import { SETTINGS } from '../../settings/settings';
 import { PageNav } from './page-nav';

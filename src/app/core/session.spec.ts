@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreAdapter } from '../device/store';
-import { CommonServiceProvider } from '../providers/common-service';
-import { UtilsProvider } from '../providers/utils';
+import { CommonServiceProvider } from './common-service';
+import { UtilsProvider } from './utils';
 // the expiry must open exactly the log-in page's own class
 // eslint-disable-next-line no-restricted-imports
 import { LoginPage } from '../shell/login/login-page';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StoreAdapter } from '../device/store';
-import { CommonServiceProvider } from '../providers/common-service';
-import { UtilsProvider } from '../providers/utils';
+import { CommonServiceProvider } from './common-service';
+import { UtilsProvider } from './utils';
 import { NavRegistry, PageNav } from './page-nav';
 import type { LoginRecord } from './store-keys';
 import { SHELL_SCREENS } from '../shell/screens';

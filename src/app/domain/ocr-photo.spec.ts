@@ -7,7 +7,7 @@ import type { PageApi } from '../core/page-api';
 import type { CallResult } from '../core/service-client';
 import { CameraAdapter, type PictureOptions } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
-import { UtilsProvider } from '../providers/utils';
+import { UtilsProvider } from '../core/utils';
 import { OcrCapture } from './ocr-photo';
 
 /** The routine with its device and service stand-ins; `choice` is the action-sheet button pressed. */

@@ -7,7 +7,7 @@ import { CameraAdapter } from '../device/camera';
 import { PlatformAdapter } from '../device/platform';
 import { devLog } from '../core/logger';
 import type { PageApi } from '../core/page-api';
-import { UtilsProvider } from '../providers/utils';
+import { UtilsProvider } from '../core/utils';
 export { matchBank } from './bank-match';
 export type { BankCardResult, IdCardResult } from '../api/ocr';
 

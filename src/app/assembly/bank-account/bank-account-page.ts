@@ -9,7 +9,7 @@ import { typed } from '../../domain/typed-input';
 import type { OptionItem } from '../../core/service-reply';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { BankCardResult, OcrCapture, matchBank } from '../../domain/ocr-photo';
-import { CommonServiceProvider } from '../../providers/common-service';
+import { CommonServiceProvider } from '../../core/common-service';
 import { InputRowComponent } from '../../shared/form-rows/input-row';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import { reportAndClose } from '../section';

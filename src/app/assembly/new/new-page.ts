@@ -12,7 +12,7 @@ import { sexOfCode, sexWord } from '../../domain/id-number';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { IdCardResult, OcrCapture } from '../../domain/ocr-photo';
 import { typed } from '../../domain/typed-input';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { InputRowComponent } from '../../shared/form-rows/input-row';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import type { EntWarrantor, NpWarrantor } from '../../domain/project';

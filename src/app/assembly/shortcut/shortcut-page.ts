@@ -13,7 +13,7 @@ import { injectApi } from '../../core/page-api';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { onPageShown } from '../../core/page-shown';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import {
   CompletionFlags,

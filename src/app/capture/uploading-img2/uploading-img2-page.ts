@@ -28,8 +28,8 @@ import { fileDisplayAddress } from '../../domain/photos/display-address';
 import { LocationChain } from '../../domain/photos/location';
 import { MarkedCopies } from '../../domain/photos/marked-copies';
 import { injectPhotoTray } from '../../domain/photos/photo';
-import { CommonServiceProvider, LoadingHandle } from '../../providers/common-service';
-import { UtilsProvider } from '../../providers/utils';
+import { CommonServiceProvider, LoadingHandle } from '../../core/common-service';
+import { UtilsProvider } from '../../core/utils';
 import { NewPhoto, Place, groupIndex, layout, newAt, storedAt } from '../filing';
 
 /** A stored file whose `filePath` holds its display address. */

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PhotoSourceAdapter, PhotoSourceError } from '../../device/photo-source';
 import { PlatformAdapter } from '../../device/platform';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { PhotoCapture, galleryStart } from './capture';
 import { PhotoTray, type Photo } from './photo';
 

@@ -11,7 +11,7 @@ import {
   type CameraShot,
 } from '../../device/photo-source';
 import { PlatformAdapter, type PlatformName } from '../../device/platform';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { Photo, photoOf } from './photo';
 
 /*

@@ -5,7 +5,7 @@ import { knownCustomerId, saveCst, verifyCst } from '../../api/customer';
 import { initPrj } from '../../api/project';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { newCustomer, type Customer } from '../../domain/customer';
 import { ageOf, birthOf, genderCdOf, sexOf, sexWord } from '../../domain/id-number';
 import { customerVerifyProblem } from '../intake-checks';

@@ -9,8 +9,8 @@ import { AppEvents } from '../../core/app-events';
 import { cstSelectDate, saveCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { CommonServiceProvider } from '../../providers/common-service';
-import { UtilsProvider } from '../../providers/utils';
+import { CommonServiceProvider } from '../../core/common-service';
+import { UtilsProvider } from '../../core/utils';
 import {
   ADDRESS_GROUPS,
   CODE_TABLE_KEYS,

@@ -6,7 +6,7 @@ import { PersonOption, findByDate } from '../../api/post-loan';
 import { CLOCK } from '../../core/clock';
 import { devLog } from '../../core/logger';
 import { injectApi } from '../../core/page-api';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { PERIOD_KEY, PeriodMode, STEP_LABELS, periodText, stepped } from './report-period';
 import { wanAmount } from './wan-amount';

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { RegionNode, appTreeData } from '../../api/vehicle';
 import { AppEvents } from '../../core/app-events';
-import { CommonServiceProvider } from '../../providers/common-service';
+import { CommonServiceProvider } from '../../core/common-service';
 import { PickerLevel } from './picker-level';
 
 /** The transaction city being picked: the tapped node of each level, whole. */

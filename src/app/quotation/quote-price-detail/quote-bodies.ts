@@ -1,5 +1,5 @@
 import type { QuotationFee } from '../../api/quotation';
-import { GPS_TYPE_CODES, lookup } from '../../providers/code-tables';
+import { GPS_TYPE_CODES, lookup } from '../../core/code-tables';
 import { isEmpty, isMissing, sameCode } from './number-rules';
 import { QuoteState, consultingFee, zeroFees } from './quote-state';
 

@@ -21,7 +21,7 @@ import {
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
 import { SessionService } from '../../core/session';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';

@@ -1,8 +1,8 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { record, text } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
-import { CommonServiceProvider, type LoadingHandle } from '../../providers/common-service';
-import { UtilsProvider } from '../../providers/utils';
+import { CommonServiceProvider, type LoadingHandle } from '../../core/common-service';
+import { UtilsProvider } from '../../core/utils';
 import { editOn } from './section-rules';
 
 export type Rec = Record<string, unknown>;

@@ -9,7 +9,7 @@ import type { OpResult } from '../../core/page-api';
 import { queryString } from '../../core/service-client';
 import { CameraAdapter } from '../../device/camera';
 import { PlatformAdapter } from '../../device/platform';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 
 /*
  * What the section pages need of photos: adding them from the camera or the album (no watermark),

@@ -21,8 +21,8 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { CommonServiceProvider } from '../../providers/common-service';
-import { UtilsProvider } from '../../providers/utils';
+import { CommonServiceProvider } from '../../core/common-service';
+import { UtilsProvider } from '../../core/utils';
 import { PageFrameComponent } from '../page-frame/page-frame';
 
 /**

@@ -38,8 +38,8 @@
  */
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import type { CallOverrides, OpResult } from '../../core/page-api';
-import { CommonServiceProvider } from '../../providers/common-service';
-import { UtilsProvider } from '../../providers/utils';
+import { CommonServiceProvider } from '../../core/common-service';
+import { UtilsProvider } from '../../core/utils';
 
 /** One page of a list, as the operation's decoder gives it. */
 export interface PageResult<T> {

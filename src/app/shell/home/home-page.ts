@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { afterPaint } from '../../core/idle';
 import { PageRef, injectNav } from '../../core/page-nav';
-import { CommonServiceProvider } from '../../providers/common-service';
+import { CommonServiceProvider } from '../../core/common-service';
 import { POST_LOAN_SCREENS } from '../../post-loan/screens';
 import { QUOTATION_SCREENS } from '../../quotation/screens';
 import { SHELL_SCREENS } from '../screens';

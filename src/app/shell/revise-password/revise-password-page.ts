@@ -8,7 +8,7 @@ import { revisePassword } from '../../api/system';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
 import { SessionService } from '../../core/session';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { wrapPassword } from '../login/password-wrap';
 import { passwordFormProblem } from './password-checks';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { CallResult, ServiceClient } from '../../core/service-client';
 import { BrowserAdapter } from '../../device/browser';
 import { PlatformAdapter } from '../../device/platform';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { appVersion } from '../../api/system';
 import { VersionCheckService, safeUpdateLink, updatePrompt } from './version-check';
 

@@ -6,7 +6,7 @@ import { PageApi, injectAppApi } from '../../core/page-api';
 import type { ExpiryForm } from '../../core/service-client';
 import { BrowserAdapter } from '../../device/browser';
 import { PlatformAdapter } from '../../device/platform';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 
 export type UpdatePrompt = 'optional' | 'forced' | null;
 

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { ApplicationListItem } from '../../api/workflow';
 import type { PageNav } from '../../core/page-nav';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { oneAtATime } from '../one-at-a-time';
 import { NOT_SUBMITTED, NOT_SUBMITTED_TEXT } from './application-card';
 import { TRACKING_SCREENS } from '../screens';

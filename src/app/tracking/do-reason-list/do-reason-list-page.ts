@@ -10,9 +10,9 @@ import { OptionItem, completeScheme } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { CommonServiceProvider } from '../../providers/common-service';
+import { CommonServiceProvider } from '../../core/common-service';
 import { StoreAdapter } from '../../device/store';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { HANDLED } from '../task-card/task-actions';
 import {
   COMPLETE_TRANSPORT_TEXT,

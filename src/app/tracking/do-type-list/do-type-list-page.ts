@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { OptionItem } from '../../api/workflow';
 import { injectNav } from '../../core/page-nav';
-import { CommonServiceProvider } from '../../providers/common-service';
+import { CommonServiceProvider } from '../../core/common-service';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { PICKER_DO_TYPE_KEY } from '../task-handling';
 import { TRACKING_SCREENS } from '../screens';

@@ -30,8 +30,8 @@ import {
   projectSections,
 } from '../../domain/project-view/project-view';
 import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
-import { CommonServiceProvider } from '../../providers/common-service';
-import { UtilsProvider } from '../../providers/utils';
+import { CommonServiceProvider } from '../../core/common-service';
+import { UtilsProvider } from '../../core/utils';
 import { SECTION_SCREENS } from '../../sections/screens';
 import { SECTION_PAGES, editMarkers } from './task-detail';
 import { FlowTimelineComponent } from '../process/flow-timeline.component';

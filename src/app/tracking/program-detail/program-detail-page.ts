@@ -20,7 +20,7 @@ import {
   projectSections,
 } from '../../domain/project-view/project-view';
 import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { FlowTimelineComponent } from '../process/flow-timeline.component';
 import { ProcessMessages } from '../process/process-messages';

@@ -15,7 +15,7 @@ import { ApplicationListItem, StepOption, removeCst, ywsqlist } from '../../api/
 import { AppEvents } from '../../core/app-events';
 import { CallOverrides, injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { LoadMoreGuard, PagedList, injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { ApplicationCardComponent } from '../application-card/application-card';

@@ -8,7 +8,7 @@ import { search } from 'ionicons/icons';
 import { ApplicationListItem, removeCst, ywsqlist } from '../../api/workflow';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
-import { UtilsProvider } from '../../providers/utils';
+import { UtilsProvider } from '../../core/utils';
 import { injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { ApplicationCardComponent } from '../application-card/application-card';

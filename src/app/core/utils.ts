@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Overlays } from '../core/overlays';
+import { Overlays } from './overlays';
 
 /** The picture addresses `photoViews` shows, by its four list rules. */
 export function galleryList(photoData: unknown, key = ''): string[] {

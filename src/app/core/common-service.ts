@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { Overlays, type LazyController } from '../core/overlays';
-import type { StoreKey, StoreKeys } from '../core/store-keys';
+import { Overlays, type LazyController } from './overlays';
+import type { StoreKey, StoreKeys } from './store-keys';
 import { StoreAdapter } from '../device/store';
 import {
   BANK_CODES,
