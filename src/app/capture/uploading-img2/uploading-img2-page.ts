@@ -1,12 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
@@ -49,7 +44,7 @@ interface Tile {
   selector: 'app-uploading-img2-page',
   templateUrl: './uploading-img2-page.html',
   styleUrl: './uploading-img2-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, BackButtonComponent, IonTitle, IonContent, IonIcon],
+  imports: [PageFrameComponent, IonButton, IonIcon],
 })
 export class UploadingImg2Page implements OnInit {
   private api = injectApi();

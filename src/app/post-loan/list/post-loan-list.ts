@@ -39,7 +39,6 @@ export abstract class PostLoanListPage<T> implements OnInit {
   search: string | undefined = undefined;
   /** The first load after opening sends the empty name. */
   private opened = false;
-  private opening = false;
 
   readonly allList = injectPagedList<T>({
     request: (pageNo, form) => this.api.call(this.op, { pageNo, cstNm: this.nameFilter() }, form),
@@ -71,17 +70,9 @@ export abstract class PostLoanListPage<T> implements OnInit {
 
   protected abstract detail(item: T): { page: PageRef; params: Record<string, string> };
 
-  /** Opens the entry's detail page (once, however often it is tapped). */
+  /** Opens the entry's detail page (once, however often it is tapped: the stack takes one push at a time). */
   async goDetail(item: T): Promise<void> {
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
     const { page, params } = this.detail(item);
-    try {
-      await this.api.nav.push(page, params);
-    } finally {
-      this.opening = false;
-    }
+    await this.api.nav.push(page, params);
   }
 }

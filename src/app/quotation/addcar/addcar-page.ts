@@ -1,16 +1,11 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RegionNode, confirmAddCar, queryByBra, toAddPrd } from '../../api/vehicle';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
@@ -44,13 +39,8 @@ type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard
   templateUrl: './addcar-page.html',
   styleUrl: './addcar-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
+    PageFrameComponent,
     IonButton,
-    IonTitle,
-    IonContent,
     IonList,
     IonItem,
     IonInput,

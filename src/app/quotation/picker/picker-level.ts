@@ -1,16 +1,11 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { FrameBarDirective, PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectApi } from '../../core/page-api';
 import type { PageNav } from '../../core/page-nav';
 import { SessionService } from '../../core/session';
@@ -18,13 +13,9 @@ import { openLoginWithoutRecord } from '../section-report';
 import { PICKER_PAGE, searchRows } from './picker-search';
 
 export const PICKER_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  BackButtonComponent,
-  IonTitle,
+  PageFrameComponent,
+  FrameBarDirective,
   IonSearchbar,
-  IonContent,
   IonList,
   IonItem,
   IonLabel,

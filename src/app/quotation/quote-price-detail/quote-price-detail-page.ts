@@ -1,14 +1,9 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   BCResult,
   CalculationReply,
@@ -65,19 +60,7 @@ const shown = (v: QVal): string => (typeof v === 'number' && Number.isNaN(v) ? '
   selector: 'app-quote-price-detail-page',
   templateUrl: './quote-price-detail-page.html',
   styleUrl: './quote-price-detail-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    QuoteSelectComponent,
-  ],
+  imports: [PageFrameComponent, IonButton, IonList, IonItem, IonInput, QuoteSelectComponent],
 })
 export class QuotePriceDetailPage implements OnInit {
   /** The rows below the first screen are drawn once the page has come in. */

@@ -1,10 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { PageFrameComponent } from '../page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Overlays } from '../../core/overlays';
 
 /** Full-screen pictures, swiped sideways. */
@@ -12,7 +8,7 @@ import { Overlays } from '../../core/overlays';
   selector: 'app-gallery',
   templateUrl: './gallery-page.html',
   styleUrl: './gallery-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [PageFrameComponent, IonButton],
 })
 export class GalleryPage implements AfterViewInit {
   photos: string[] = [];

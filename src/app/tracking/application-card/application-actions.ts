@@ -4,7 +4,6 @@ import type { ApplicationListItem } from '../../api/workflow';
 import type { PageNav } from '../../core/page-nav';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { UtilsProvider } from '../../core/utils';
-import { oneAtATime } from '../one-at-a-time';
 import { NOT_SUBMITTED, NOT_SUBMITTED_TEXT } from './application-card';
 import { TRACKING_SCREENS } from '../screens';
 
@@ -12,7 +11,6 @@ import { TRACKING_SCREENS } from '../screens';
 export function injectApplicationActions(nav: PageNav) {
   const alerts = inject(AlertController);
   const utils = inject(UtilsProvider);
-  const once = oneAtATime();
   return {
     /** The card body: the TRACKING_SCREENS.ProgramDetailPage, or only a hint for an application not yet submitted. */
     open(item: ApplicationListItem): Promise<void> {
@@ -20,11 +18,11 @@ export function injectApplicationActions(nav: PageNav) {
         void utils.presentToast(NOT_SUBMITTED_TEXT);
         return Promise.resolve();
       }
-      return once(() => nav.push(TRACKING_SCREENS.ProgramDetailPage, { prjId: item.id, pdNo: item.pInstId }));
+      return nav.push(TRACKING_SCREENS.ProgramDetailPage, { prjId: item.id, pdNo: item.pInstId });
     },
     /** "修改": the hub of the application. */
     change(item: ApplicationListItem): Promise<void> {
-      return once(() => nav.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: item.cstId, prjId: item.id }));
+      return nav.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: item.cstId, prjId: item.id });
     },
     /** "删除" asks first; resolves true on "确定". */
     async confirmDelete(): Promise<boolean> {

@@ -1,11 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OptionItem, completeScheme } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
@@ -26,16 +21,8 @@ import {
 @Component({
   selector: 'app-do-reason-list-page',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><app-back-button /></ion-buttons>
-        <ion-title>{{ reasonTitle ?? '' }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [disabled]="busy()" (click)="done()">完成</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <app-page-frame [title]="reasonTitle ?? ''">
+      <ion-button end [disabled]="busy()" (click)="done()">完成</ion-button>
       @if (reasonList === null || reasonList === undefined) {
         <textarea
           #box
@@ -50,10 +37,10 @@ import {
           <button type="button" class="pick" (click)="send(r)">{{ r.label }}</button>
         }
       }
-    </ion-content>
+    </app-page-frame>
   `,
   styleUrl: '../pick-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent],
+  imports: [PageFrameComponent, IonButton],
 })
 export class DoReasonListPage {
   private nav = injectNav();

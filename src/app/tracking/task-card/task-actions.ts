@@ -3,7 +3,6 @@ import { TaskListItem, claim } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import type { PageApi } from '../../core/page-api';
 import type { PagedList } from '../../shared/paged-list/paged-list';
-import { oneAtATime } from '../one-at-a-time';
 import { TRACKING_SCREENS } from '../screens';
 
 /** The payload with which the handling pages announce a handled task. */
@@ -16,7 +15,6 @@ const listening = new Set<() => void>();
 export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
   const events = inject(AppEvents);
   const claiming = new Set<string>();
-  const once = oneAtATime();
   let own: (() => void) | null = null;
   return {
     /** "签收": the card's button becomes "任务处理" without a reload. */
@@ -34,17 +32,15 @@ export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
     /** The task detail, in view mode (`view` "view") or handle mode. */
     jumpToMD(item: TaskListItem, view: boolean): Promise<void> {
       const { taskName, taskId, procInsId, taskDefKey, pdNo, procDefId } = item;
-      return once(() =>
-        api.nav.push(TRACKING_SCREENS.ManagementDetailedPage, {
-          taskName,
-          taskId,
-          procInsId,
-          taskDefKey,
-          pdNo,
-          procDefId,
-          ...(view ? { view: 'view' } : {}),
-        }),
-      );
+      return api.nav.push(TRACKING_SCREENS.ManagementDetailedPage, {
+        taskName,
+        taskId,
+        procInsId,
+        taskDefKey,
+        pdNo,
+        procDefId,
+        ...(view ? { view: 'view' } : {}),
+      });
     },
     /** Listens on `Type` while the page is active; a handled task runs `reload` once. */
     listen(reload: () => void): void {
