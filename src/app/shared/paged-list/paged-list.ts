@@ -36,7 +36,7 @@
  * - every first page starts a new generation: pages of an older query or an older first page that
  *   arrive late are dropped, and a load-more still in its delay is called off.
  */
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, inject, signal } from '@angular/core';
 import type { CallOverrides, OpResult } from '../../core/page-api';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
@@ -302,8 +302,10 @@ export class PagedList<T> {
 export function injectPagedList<T>(spec: PagedListSpec<T>): PagedList<T> {
   const utils = inject(UtilsProvider);
   const common = inject(CommonServiceProvider);
+  // the list's toasts (its end) belong to its page: they do not follow the user onto the next one
+  const page = inject(ElementRef).nativeElement as HTMLElement;
   const list = new PagedList<T>(spec, {
-    toast: (text) => void utils.presentToast(text),
+    toast: (text) => void utils.presentToast(text, { page }),
     showLoading: () => common.showLoading(),
   });
   inject(DestroyRef).onDestroy(() => list.dispose());
