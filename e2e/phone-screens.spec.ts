@@ -20,10 +20,14 @@ function unfit(root: Locator): Promise<string[]> {
       )
         .trim()
         .slice(0, 20)}"`;
+    // its own text, or a slot that shows text put into it (a title, a button)
     const ownText = (e: Element) =>
       Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '') ||
-      e.tagName === 'SLOT';
+      Array.from(e.children).some((c) => c.tagName === 'SLOT');
     const visit = (e: Element) => {
+      if (e.tagName === 'ION-RIPPLE-EFFECT') {
+        return; // a tap's ripple, drawn past its button for a moment
+      }
       const s = getComputedStyle(e);
       const box = e.getBoundingClientRect();
       if (s.display === 'contents') {
