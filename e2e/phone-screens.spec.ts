@@ -132,7 +132,8 @@ function lowContrast(root: Locator): Promise<string[]> {
       if (Number(s.opacity) === 0) return;
       for (const n of Array.from(e.childNodes)) {
         if (n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '') {
-          check(e, n.textContent!.trim(), s.color);
+          // a text put into a slot lies over what the slot lies in (a button's own box)
+          check((n as Text).assignedSlot ?? e, n.textContent!.trim(), s.color);
         }
       }
       if (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) {
