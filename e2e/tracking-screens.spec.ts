@@ -300,7 +300,7 @@ test.describe('the application detail', () => {
     await sandbox.answered();
     return { view: screen(page, '业务查看'), pdNo: prj.pdNo };
   };
-  const files = (view: Locator) => view.locator('button.file-group');
+  const files = (view: Locator) => view.locator('button.pick');
 
   // each failing reply on its own: what the user meets on the four segments
   const cases: {

@@ -9,23 +9,11 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
   template: `
     <app-page-frame title="">
       @for (s of taskDefKeyArray ?? []; track $index) {
-        <button type="button" class="step" (click)="goBack(s)">{{ s.label }}</button>
+        <button type="button" class="pick" (click)="goBack(s)">{{ s.label }}</button>
       }
     </app-page-frame>
   `,
-  styles: `
-    .step {
-      display: block;
-      width: 100%;
-      min-height: 0.9rem;
-      padding: 0 0.3rem;
-      border: 0;
-      border-bottom: 1px solid #eee;
-      background: #fff;
-      text-align: left;
-      font-size: 0.3rem;
-    }
-  `,
+  styleUrl: '../pick-list.scss',
   imports: [PageFrameComponent],
 })
 export class SearchListPage {
