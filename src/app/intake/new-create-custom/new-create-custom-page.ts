@@ -97,6 +97,8 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.areaHandlerOff?.();
     this.areaHandlerOff = null;
+    // saved or left: the customer record with its ID numbers does not stay on the phone
+    void this.common.removeValue('cstInfo');
   }
 
   private patch(p: Partial<Customer>): void {
@@ -197,8 +199,7 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   }
 
   async save(): Promise<void> {
-    const married = !this.marMade();
-    if (!married && this.clickDisable()) {
+    if (this.clickDisable()) {
       return;
     }
     const t = this.texts();
@@ -232,7 +233,11 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
     void this.utils.presentToast('保存成功');
   }
 
-  /** A married customer: the record waits under `cstInfo` while the spouse step runs. */
+  /**
+   * A married customer: the record waits under `cstInfo` while the spouse step runs over this form,
+   * which stays beneath it as the user left it. Backing out of the spouse step comes back here with
+   * every entry; the spouse form's save closes this form too (see `closeIntakeBeneath`).
+   */
   private async toSpouseStep(record: Customer): Promise<void> {
     this.common.setValue('cstInfo', record);
     const spouseOnFile = !!record.cstNpSocialRl?.id;
@@ -250,7 +255,8 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
           cstNpFormShortcut: this.cstNpFormShortcut,
         });
     if (next.opened) {
-      await this.nav.dismiss();
+      // "下一步" works again once the spouse step has gone (it is covered until then)
+      void next.dismissed.then(() => this.clickDisable.set(false));
     } else {
       this.clickDisable.set(false);
     }
