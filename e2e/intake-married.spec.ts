@@ -171,7 +171,11 @@ test('a spouse who is already a customer cannot pass; leaving the spouse step re
   });
 
   expect(await readStore(page)).toHaveProperty('cstInfo');
-  await spouseVerify.getByRole('button', { name: '返回' }).click();
+  // a slow double tap on "返回": its second tap lands where the customer form has its own "返回"
+  const back = (await spouseVerify.getByRole('button', { name: '返回' }).boundingBox())!;
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(spouseVerify).toHaveCount(0);
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
   await expectFormAsLeft(form);
   await expect.poll(async () => Object.keys(await readStore(page))).not.toContain('cstInfo');
   // leaving the customer form too ends the intake: back on the list, nothing more saved

@@ -8,7 +8,7 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { AppEvents } from '../../core/app-events';
 import { cstSelectDate, saveCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { TAP_SETTLE_MS, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import {
@@ -75,6 +75,12 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
 
   /** The handler of the address row whose picker is open, if any. */
   private areaHandlerOff: (() => void) | null = null;
+  /**
+   * False for a moment after the spouse step has closed: the second tap of a double tap on its
+   * "返回" lands on this page's "返回", in the same place, and would drop every entry.
+   */
+  private backArmed = true;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     const sex = this.sexCom;
@@ -97,6 +103,7 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.areaHandlerOff?.();
     this.areaHandlerOff = null;
+    clearTimeout(this.backTimer);
     // saved or left: the customer record with its ID numbers does not stay on the phone
     void this.common.removeValue('cstInfo');
   }
@@ -195,7 +202,9 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   }
 
   pop(): void {
-    void this.nav.dismiss();
+    if (this.backArmed) {
+      void this.nav.dismiss();
+    }
   }
 
   async save(): Promise<void> {
@@ -256,7 +265,12 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
         });
     if (next.opened) {
       // "下一步" works again once the spouse step has gone (it is covered until then)
-      void next.dismissed.then(() => this.clickDisable.set(false));
+      void next.dismissed.then(() => {
+        this.clickDisable.set(false);
+        this.backArmed = false;
+        clearTimeout(this.backTimer);
+        this.backTimer = setTimeout(() => (this.backArmed = true), TAP_SETTLE_MS);
+      });
     } else {
       this.clickDisable.set(false);
     }
