@@ -285,3 +285,37 @@ test('from the hub: a married customer with a spouse on file goes straight to th
   expect(stored.cstNpBscInfo.cstNpSocialRl).toMatchObject({ id: 'SR1001', workPlc: '广州市第二中学' });
   await expect.poll(async () => Object.keys(await readStore(page))).not.toContain('cstInfo');
 });
+
+test('a dead sandbox on the spouse step: the buttons wait, and backing out still finds the customer form whole', async ({
+  page,
+}) => {
+  const form = await marriedCustomer(page);
+  await form.getByRole('button', { name: '下一步' }).click();
+  const spouseVerify = screen(page, '配偶信息验证');
+  await field(spouseVerify, '配偶姓名').fill('李梅');
+  await field(spouseVerify, '配偶证件号').fill('310104199205126228');
+  await sandbox.fault({ key: 'verifyCst', kind: 'hang' });
+  await spouseVerify.getByRole('button', { name: '验证' }).click();
+  await expect(spouseVerify.getByRole('button', { name: '验证' })).toBeDisabled();
+  await spouseVerify.getByRole('button', { name: '返回' }).click();
+  await expectFormAsLeft(form);
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  const again = screen(page, '配偶信息验证');
+  await field(again, '配偶姓名').fill('李梅');
+  await field(again, '配偶证件号').fill('310104199205126228');
+  await again.getByRole('button', { name: '验证' }).click();
+  const spouse = screen(page, '配偶信息');
+  await field(spouse, '手机号').fill('13900139000');
+  await field(spouse, '户口所在地').fill('上海市徐汇区漕溪北路1号');
+  await field(spouse, '工作单位名称').fill('上海市第一人民医院');
+  await choose(page, spouse, '主要收入来源', '工资收入');
+  await field(spouse, '税后年收入（万元）').fill('15');
+  await sandbox.fault({ key: 'saveCst', kind: 'hang' });
+  await spouse.getByRole('button', { name: '保存' }).dblclick();
+  await expect(spouse.getByRole('button', { name: '保存' })).toBeDisabled();
+  expect(await sandbox.requests(SAVE)).toHaveLength(2);
+  await spouse.getByRole('button', { name: '返回' }).click();
+  await expectFormAsLeft(form);
+  await page.screenshot({ path: 'test-results/intake-dead-sandbox-back.png' });
+});
