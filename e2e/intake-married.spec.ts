@@ -46,6 +46,26 @@ async function marriedCustomer(page: Page): Promise<Locator> {
   return form;
 }
 
+/** Types the spouse 李梅 on the spouse verify screen and verifies her: the spouse form. */
+async function verifySpouse(page: Page, spouseVerify: Locator): Promise<Locator> {
+  await field(spouseVerify, '配偶姓名').fill('李梅');
+  await field(spouseVerify, '配偶证件号').fill('310104199205126228');
+  await spouseVerify.getByRole('button', { name: '验证' }).click();
+  const spouseForm = screen(page, '配偶信息');
+  await expect(spouseForm.getByLabel('姓名')).toHaveText('李梅');
+  return spouseForm;
+}
+
+/** Fills the spouse form with what its checks ask for. */
+async function fillSpouse(page: Page, spouse: Locator): Promise<Locator> {
+  await field(spouse, '手机号').fill('13900139000');
+  await field(spouse, '户口所在地').fill('上海市徐汇区漕溪北路1号');
+  await field(spouse, '工作单位名称').fill('上海市第一人民医院');
+  await choose(page, spouse, '主要收入来源', '工资收入');
+  await field(spouse, '税后年收入（万元）').fill('15');
+  return spouse;
+}
+
 /** The customer form of `marriedCustomer` shows again with every entry the user made. */
 async function expectFormAsLeft(form: Locator): Promise<void> {
   await expect(form).toBeVisible();
@@ -195,11 +215,7 @@ test('backing out of the spouse form keeps the customer form as it was left; a c
   const spouseVerify = screen(page, '配偶信息验证');
   await expect(spouseVerify).toBeVisible();
   await expect(page.locator('app-new-create-custom-verify2-page')).toHaveCount(1);
-  await field(spouseVerify, '配偶姓名').fill('李梅');
-  await field(spouseVerify, '配偶证件号').fill('310104199205126228');
-  await spouseVerify.getByRole('button', { name: '验证' }).click();
-  const spouseForm = screen(page, '配偶信息');
-  await expect(spouseForm.getByLabel('姓名')).toHaveText('李梅');
+  const spouseForm = await verifySpouse(page, spouseVerify);
   await spouseForm.getByRole('button', { name: '返回' }).click();
   await expect(spouseForm).toHaveCount(0);
   await expectFormAsLeft(form);
@@ -207,16 +223,7 @@ test('backing out of the spouse form keeps the customer form as it was left; a c
 
   await field(form, '现居详细地址').fill('世纪大道200号');
   await form.getByRole('button', { name: '下一步' }).click();
-  const again = screen(page, '配偶信息验证');
-  await field(again, '配偶姓名').fill('李梅');
-  await field(again, '配偶证件号').fill('310104199205126228');
-  await again.getByRole('button', { name: '验证' }).click();
-  const spouse = screen(page, '配偶信息');
-  await field(spouse, '手机号').fill('13900139000');
-  await field(spouse, '户口所在地').fill('上海市徐汇区漕溪北路1号');
-  await field(spouse, '工作单位名称').fill('上海市第一人民医院');
-  await choose(page, spouse, '主要收入来源', '工资收入');
-  await field(spouse, '税后年收入（万元）').fill('15');
+  const spouse = await fillSpouse(page, await verifySpouse(page, screen(page, '配偶信息验证')));
   await spouse.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const hub = screen(page, '快捷报单');
@@ -301,16 +308,7 @@ test('a dead sandbox on the spouse step: the buttons wait, and backing out still
   await expectFormAsLeft(form);
 
   await form.getByRole('button', { name: '下一步' }).click();
-  const again = screen(page, '配偶信息验证');
-  await field(again, '配偶姓名').fill('李梅');
-  await field(again, '配偶证件号').fill('310104199205126228');
-  await again.getByRole('button', { name: '验证' }).click();
-  const spouse = screen(page, '配偶信息');
-  await field(spouse, '手机号').fill('13900139000');
-  await field(spouse, '户口所在地').fill('上海市徐汇区漕溪北路1号');
-  await field(spouse, '工作单位名称').fill('上海市第一人民医院');
-  await choose(page, spouse, '主要收入来源', '工资收入');
-  await field(spouse, '税后年收入（万元）').fill('15');
+  const spouse = await fillSpouse(page, await verifySpouse(page, screen(page, '配偶信息验证')));
   await sandbox.fault({ key: 'saveCst', kind: 'hang' });
   await spouse.getByRole('button', { name: '保存' }).dblclick();
   await expect(spouse.getByRole('button', { name: '保存' })).toBeDisabled();
