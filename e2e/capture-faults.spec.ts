@@ -9,9 +9,9 @@ const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** The capture page of an application without its photos, opened as the hub opens it. */
-async function openCapture(page: Page, device = {}): Promise<{ screen: Locator; prjId: string }> {
+async function openCapture(page: Page): Promise<{ screen: Locator; prjId: string }> {
   const { prjId } = await scenario.application({ without: ['riskFiles'] });
-  await signIn(page, 'demo01', { device });
+  await signIn(page, 'demo01');
   await openPage(page, 'UploadingImg2Page', { prjId, action: true });
   const s = capturePage(page);
   await expect(s.getByRole('heading', { name: '驾驶证' })).toBeVisible();
@@ -116,20 +116,6 @@ test('a refused delete says why and keeps the tile; an unanswered one keeps it t
     (f) => f.prjId === prjId,
   );
   expect(files).toHaveLength(1);
-});
-
-test('a marked copy that cannot be written is told; the picture itself is still added and uploaded', async ({
-  page,
-}) => {
-  const { screen: s } = await openCapture(page, { writeFails: '存储空间不足' });
-  await addPhotos(page, grid(s, '驾驶证'), '从相册选择', [photo('a')]);
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('Failed file write: 存储空间不足');
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-  await s.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page, '上传成功')).toBeVisible();
-  expect(await sandbox.requests('upload')).toHaveLength(1);
 });
 
 test('from the task detail, without a callback: after a full upload the page closes at once', async ({

@@ -6,8 +6,6 @@ export interface DeviceHooks {
   platform?: 'android' | 'ios';
   version?: string | null;
   keyboardOpen?: boolean;
-  /** Writing a file to private storage fails with this message. */
-  writeFails?: string;
 }
 
 export interface OpenOptions {

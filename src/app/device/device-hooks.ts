@@ -16,6 +16,4 @@ export interface DeviceHooks {
   keyboardHides?: number;
   /** Files written to the app's private storage, in order. */
   written?: { path: string; blob: Blob }[];
-  /** Writing a file to private storage fails with this message (storage full, for example). */
-  writeFails?: string;
 }

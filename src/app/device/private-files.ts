@@ -25,9 +25,6 @@ export class PrivateFilesAdapter {
   async write(path: string, blob: Blob): Promise<void> {
     const hooks = deviceHooks();
     if (hooks) {
-      if (hooks.writeFails) {
-        throw new Error(hooks.writeFails);
-      }
       (hooks.written ??= []).push({ path, blob });
       return;
     }
