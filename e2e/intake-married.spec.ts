@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { readStore } from './support/app';
+import { backKey, readStore } from './support/app';
 import { capture, choose, field, pickArea, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
@@ -313,7 +313,8 @@ test('a dead sandbox on the spouse step: the buttons wait, and backing out still
   await spouse.getByRole('button', { name: '保存' }).dblclick();
   await expect(spouse.getByRole('button', { name: '保存' })).toBeDisabled();
   expect(await sandbox.requests(SAVE)).toHaveLength(2);
-  await spouse.getByRole('button', { name: '返回' }).click();
+  // the phone's back key leaves the spouse form the same way
+  await backKey(page);
   await expectFormAsLeft(form);
   await page.screenshot({ path: 'test-results/intake-dead-sandbox-back.png' });
 });
