@@ -62,8 +62,10 @@ test('a photo the service refuses tells its reason with the count; the others ar
     toast(page, '2张图片上传失败，请重新保存（仅支持JPEG图片：1张；文件过大：1张）'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/capture-refused-reasons.png' });
-  // the stored one leaves the page, the refused ones stay to be replaced
+  // the stored one leaves the page, the refused ones stay to be replaced, each with its reason
   await expect(s.getByRole('button', { name: '待上传' })).toHaveCount(2);
+  await expect(grid(s, '驾驶证').getByRole('button', { name: '待上传' })).toHaveText('仅支持JPEG图片');
+  await expect(grid(s, '身份证反面').getByRole('button', { name: '待上传' })).toHaveText('文件过大');
   await expect(grid(s, '收入证明').getByRole('button', { name: '待上传' })).toHaveCount(0);
   const files = (await sandbox.state<{ files: { prjId: string }[] }>()).files.filter(
     (f) => f.prjId === prjId,

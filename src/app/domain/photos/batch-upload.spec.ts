@@ -56,7 +56,7 @@ describe('uploadBatch', () => {
       failed: ['b', 'd'],
       expired: false,
       transport: [expect.any(HttpStatusError)],
-      refused: ['no'],
+      refused: [{ entry: 'b', reason: 'no' }],
     });
     expect(batchFailureText(out)).toBe('2张图片上传失败，请重新保存（no：1张；网络异常：HTTP 502）');
   });
@@ -82,7 +82,9 @@ describe('uploadBatch', () => {
     const out = await done;
     expect(out.failed).toEqual(['a', 'b']);
     expect(batchFailureText(out)).toBe('2张图片上传失败，请重新保存（no：1张；网络异常：无应答）');
-    expect(batchFailureText({ ...out, refused: [''], transport: [] })).toBe('2张图片上传失败，请重新保存');
+    expect(batchFailureText({ ...out, refused: [{ entry: 'b', reason: '' }], transport: [] })).toBe(
+      '2张图片上传失败，请重新保存',
+    );
   });
 
   it.each([
@@ -102,10 +104,9 @@ describe('uploadBatch', () => {
       '2张图片上传失败，请重新保存（文件过大：1张）',
     ],
   ])("the service's reasons are told with the count: %s", (_, reasons, text) => {
-    const failed = reasons.map((_, i) => i);
-    expect(batchFailureText({ stored: [], failed, expired: false, transport: [], refused: reasons })).toBe(
-      text,
-    );
+    const refused = reasons.map((reason, entry) => ({ entry, reason }));
+    const failed = refused.map((r) => r.entry);
+    expect(batchFailureText({ stored: [], failed, expired: false, transport: [], refused })).toBe(text);
   });
 
   it('a missing log-in record stops the batch like an expired token', async () => {

@@ -16,8 +16,8 @@ export interface BatchOutcome<T> {
   expired: boolean;
   /** Transfers that got no usable reply. */
   transport: TransportError[];
-  /** The service's reason (its `msg`, or the empty text) for each entry it refused, in entry order. */
-  refused: string[];
+  /** The entries the service refused, with its reason (its `msg`, or the empty text), in entry order. */
+  refused: { entry: T; reason: string }[];
 }
 
 const isExpired = (r: OpResult<unknown>): boolean =>
@@ -63,9 +63,9 @@ export async function uploadBatch<T>(
   await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, entries.length)) }, worker));
   for (const e of entries) {
     (results.get(e) === 'stored' ? out.stored : out.failed).push(e);
-    const why = reasons.get(e);
-    if (why !== undefined) {
-      out.refused.push(why);
+    const reason = reasons.get(e);
+    if (reason !== undefined) {
+      out.refused.push({ entry: e, reason });
     }
   }
   return out;
@@ -90,9 +90,9 @@ export function transportStatus(e: TransportError): string {
 export function batchFailureText(outcome: BatchOutcome<unknown>): string {
   const n = outcome.failed.length;
   const reasons = new Map<string, number>();
-  for (const r of outcome.refused) {
-    if (r) {
-      reasons.set(r, (reasons.get(r) ?? 0) + 1);
+  for (const { reason } of outcome.refused) {
+    if (reason) {
+      reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
     }
   }
   const why = [...reasons].map(([r, k]) => (reasons.size === 1 && k === n ? r : `${r}：${k}张`));
