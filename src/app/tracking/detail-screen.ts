@@ -70,7 +70,6 @@ export abstract class DetailScreen {
   openFileList(group: { fileTypeIndex: unknown }): void {
     const { prjId, action } = this.fileListOwner();
     void this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
-      datas: this.datas(),
       prjId,
       fileTypeIndex: group.fileTypeIndex,
       action,

@@ -10,6 +10,7 @@ import {
   toComplete,
 } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
+import type { FieldParams } from '../../core/page-nav';
 import { StoreAdapter } from '../../device/store';
 import {
   TASK_FEES,
@@ -19,7 +20,7 @@ import {
   projectSections,
 } from '../../domain/project-view/project-view';
 import { CommonServiceProvider } from '../../core/common-service';
-import { SECTION_SCREENS } from '../../sections/screens';
+import { sectionScreen } from '../../sections/screens';
 import { SECTION_PAGES, editMarkers } from './task-detail';
 import { DETAIL_SCREEN_IMPORTS, DetailScreen } from '../detail-screen';
 import { HANDLED } from '../task-card/task-actions';
@@ -56,6 +57,11 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
   procDefId = '';
   /** "view" opens view mode; absent or empty, handle mode. */
   view?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    'taskName' | 'taskId' | 'procInsId' | 'taskDefKey' | 'pdNo' | 'procDefId' | 'view'
+  >;
 
   /** The task form record; an empty one (an empty `condition`) until the first good reply. */
   readonly datas = signal<Rec>({ condition: {} });
@@ -178,7 +184,7 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
     }
     const page = SECTION_PAGES[code];
     if (page) {
-      await this.nav.push(SECTION_SCREENS[page], { datas: this.datas() });
+      await this.nav.push(sectionScreen(page), { datas: this.datas() });
     }
   }
 
@@ -231,6 +237,7 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
       loading: true,
       guard: this.handling,
       transport: { text: COMPLETE_TRANSPORT_TEXT },
+      unanswered: 'hold',
     });
     clearHandling(this.store);
     if (r.kind === 'success') {

@@ -2,6 +2,7 @@ import { Component, OnInit, computed, signal } from '@angular/core';
 import { ProgressRecord, prjFile, prjbscinfoById, prjbscinfoshowPrjAct } from '../../api/project';
 import { Rec, toComplete } from '../../api/workflow';
 import { record } from '../../api/decode';
+import type { FieldParams } from '../../core/page-nav';
 import {
   PROJECT_FEES,
   feeLines,
@@ -23,6 +24,8 @@ export class ProgramDetailPage extends DetailScreen implements OnInit {
   // Page parameters.
   prjId = '';
   pdNo = '';
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'prjId' | 'pdNo'>;
 
   readonly prjBscInfo = signal<Rec | null>(null);
   private readonly contacts = signal<Rec[]>([]);
