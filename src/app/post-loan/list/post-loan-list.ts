@@ -43,6 +43,7 @@ export abstract class PostLoanListPage<T> implements OnInit {
 
   readonly allList = injectPagedList<T>({
     request: (pageNo, form) => this.api.call(this.op, { pageNo, cstNm: this.nameFilter() }, form),
+    key: (item) => this.rowKey(item),
     end: 'emptyPage',
     moreDelayMs: 600,
     moreOverlay: 'untilReply',
@@ -68,6 +69,9 @@ export abstract class PostLoanListPage<T> implements OnInit {
     this.search = value ?? '';
     void this.allList.reload({ clear: true });
   }
+
+  /** The record's own key of an entry. */
+  protected abstract rowKey(item: T): unknown;
 
   protected abstract detail(item: T): { page: PageRef; params: Record<string, string> };
 

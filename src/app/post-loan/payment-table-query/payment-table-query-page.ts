@@ -16,6 +16,10 @@ export class PaymentTableQueryPage extends PostLoanListPage<PaymentScheduleItem>
   protected readonly op = payList;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: PaymentScheduleItem) {
+    return item.id;
+  }
+
   protected detail(item: PaymentScheduleItem) {
     return { page: detailPage, params: { pay_id: item.id } };
   }

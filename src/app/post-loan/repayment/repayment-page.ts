@@ -16,6 +16,10 @@ export class RepaymentPage extends PostLoanListPage<StatementCustomerItem> {
   protected readonly op = resolveView;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: StatementCustomerItem) {
+    return item.id;
+  }
+
   protected detail(item: StatementCustomerItem) {
     return { page: detailPage, params: { cst_id: item.id } };
   }

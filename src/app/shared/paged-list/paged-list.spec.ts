@@ -28,6 +28,7 @@ function setUp(spec: Partial<PagedListSpec<Row>> = {}) {
         new Promise<Reply>((answer, reject) =>
           asked.push({ pageNo, form, answer, fail: () => reject(new Error()) }),
         ),
+      key: (r) => r.id,
       end: 'hasNextPage',
       moreDelayMs: 600,
       ...spec,
