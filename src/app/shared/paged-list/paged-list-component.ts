@@ -1,4 +1,14 @@
-import { Component, Directive, TemplateRef, computed, contentChild, input } from '@angular/core';
+import {
+  Component,
+  Directive,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -23,6 +33,24 @@ export class PagedRowDirective<T> {
 }
 
 /**
+ * Puts a pull-to-refresh control where the page's content draws it: a child of the `ion-content`
+ * itself, in its fixed slot, so that its arrow and texts show at the top of the content, above
+ * everything the list scrolls (a control further down is drawn under the cards).
+ */
+@Directive({ selector: 'ion-refresher[appContentRefresher]' })
+export class ContentRefresherDirective {
+  constructor() {
+    const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const content = el.parentElement?.closest('ion-content');
+      if (content && el.parentElement !== content) {
+        content.prepend(el);
+      }
+    });
+  }
+}
+
+/**
  * The screen part of a paged list (see `paged-list.ts`): pull-to-refresh above the entries, the
  * empty-state block (or the failure block), one row per entry from the screen's template (a long list
  * draws the rows near the screen, `app-virtual-rows`), and the load-more control after them. It stands inside the page's `ion-content`. Several lists of one screen (segments) each get
@@ -33,6 +61,7 @@ export class PagedRowDirective<T> {
   imports: [
     IonRefresher,
     IonRefresherContent,
+    ContentRefresherDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     CreateNullComponent,
@@ -40,7 +69,7 @@ export class PagedRowDirective<T> {
   ],
   template: `
     @if (refresh() && active()) {
-      <ion-refresher slot="fixed" (ionRefresh)="pulled($event.target)">
+      <ion-refresher appContentRefresher slot="fixed" (ionRefresh)="pulled($event.target)">
         <!-- an arrow rather than the spinner: the spinner makes the refresher the native kind, without texts -->
         <ion-refresher-content [pullingIcon]="arrow" pullingText="下拉刷新" refreshingText="正在刷新..." />
       </ion-refresher>
