@@ -121,6 +121,9 @@ export async function transitionsDone(page: Page): Promise<void> {
 /** Pulls the content of `scope` down from its top, as a finger would, and lets go (pull-to-refresh). */
 export async function pullDown(scope: Locator, distance = 220): Promise<void> {
   const page = scope.page();
+  // an overlay on its way out would take the finger
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await transitionsDone(page);
   const content = scope.locator('ion-content');
   await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToTop(0));
   const box = (await content.boundingBox())!;
