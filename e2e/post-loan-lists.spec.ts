@@ -232,7 +232,7 @@ test('an expired log-in on a first page opens the log-in page without a toast; o
 test('a sixty-period schedule and its statement open at once and render further as the user scrolls', async ({
   page,
 }) => {
-  const rows = (p: Locator) => p.locator('app-detail-rows > div');
+  const rows = (p: Locator) => p.locator('app-detail-rows [role="listitem"]');
   const reachEnd = async (p: Locator, last: Locator) => {
     for (let i = 0; i < 30 && !(await last.isVisible()); i++) {
       await p.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));

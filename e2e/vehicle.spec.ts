@@ -285,7 +285,7 @@ test('without a log-in record nothing is sent: the overlay closes and the log-in
   expect(await sandbox.requests('queryBraList')).toHaveLength(0);
 });
 
-test('a level of three thousand rows is drawn a page at a time and searched whole', async ({ page }) => {
+test('a level of three thousand rows is drawn near the screen and searched whole', async ({ page }) => {
   const brands = Array.from({ length: 3000 }, (_, i) => ({ id: `B${i}`, mfrNm: `品牌${i}`, series: [] }));
   await sandbox.setState({ vehicleCatalogue: brands });
   await signIn(page, 'demo01');
@@ -294,8 +294,11 @@ test('a level of three thousand rows is drawn a page at a time and searched whol
   const level = screen(page, '选择品牌');
   await expect(level.locator('ion-item').first()).toHaveText('品牌0');
   expect(await level.locator('ion-item').count()).toBeLessThanOrEqual(60);
-  await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-  await expect.poll(() => level.locator('ion-item').count()).toBeGreaterThan(60);
+  for (let i = 0; i < 10 && !(await level.getByText('品牌2999', { exact: true }).isVisible()); i++) {
+    await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  }
+  await expect(level.getByText('品牌2999', { exact: true })).toBeVisible();
+  expect(await level.locator('ion-item').count()).toBeLessThanOrEqual(60);
   await level.getByRole('searchbox').fill('品牌2999');
   await expect(level.locator('ion-item')).toHaveText(['品牌2999']);
 });

@@ -5,10 +5,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
 import { injectNav } from '../../core/page-nav';
 import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/customer';
 
-export const AREA_LEVEL_IMPORTS = [PageFrameComponent, IonList, IonItem, IonLabel];
+export const AREA_LEVEL_IMPORTS = [
+  PageFrameComponent,
+  IonList,
+  IonItem,
+  IonLabel,
+  VirtualRowsComponent,
+  VirtualRowDirective,
+];
 
 /** A fresh record of the levels chosen above, so that a changed path never mixes two choices. */
 export const carry = (params: Partial<AreaChoice> | undefined): AreaChoice => ({
@@ -16,7 +24,7 @@ export const carry = (params: Partial<AreaChoice> | undefined): AreaChoice => ({
   ...(params ?? {}),
 });
 
-/** One level of the customer-address picker: a plain list of the nodes of one level. */
+/** One level of the customer-address picker: the nodes of one level, drawn near the screen. */
 @Directive()
 export abstract class AreaLevel implements OnInit {
   protected nav = injectNav();
@@ -27,6 +35,7 @@ export abstract class AreaLevel implements OnInit {
   protected record: AreaChoice = emptyAreaChoice();
 
   readonly nodes = signal<RegionNode[]>([]);
+  protected readonly byId = (node: RegionNode) => node.id;
   readonly title = signal('');
 
   ngOnInit(): void {

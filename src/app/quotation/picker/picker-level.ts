@@ -3,8 +3,6 @@ import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +13,8 @@ import { injectApi } from '../../core/page-api';
 import type { PageNav } from '../../core/page-nav';
 import { SessionService } from '../../core/session';
 import { openLoginWithoutRecord } from '../section-report';
-import { PICKER_PAGE, searchRows } from './picker-search';
+import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
+import { searchRows } from './picker-search';
 
 export const PICKER_IMPORTS = [
   IonHeader,
@@ -28,13 +27,14 @@ export const PICKER_IMPORTS = [
   IonList,
   IonItem,
   IonLabel,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  VirtualRowsComponent,
+  VirtualRowDirective,
 ];
 
 /**
- * One level of a four-level picker: a list loaded once when the level is created, drawn a page at a
- * time as it is scrolled, and (where the level has one) searched in memory.
+ * One level of a four-level picker: a list loaded once when the level is created, drawn near the
+ * screen as it is scrolled (a level may hold thousands of rows), and (where the level has one)
+ * searched in memory.
  */
 @Directive()
 export abstract class PickerLevel<Row> implements OnInit {
@@ -50,8 +50,9 @@ export abstract class PickerLevel<Row> implements OnInit {
   readonly groups = computed(() =>
     this.searchable ? searchRows(this.allGroups(), this.search(), (r) => this.rowText(r)) : this.allGroups(),
   );
-  private limit = signal(PICKER_PAGE);
-  readonly shown = computed(() => this.groups().slice(0, this.limit()));
+  /** A row's own key: its id where it has one. */
+  protected readonly rowKey = (row: Row, i: number): unknown =>
+    (row as { id?: unknown } | null)?.id ?? i;
   /** A choice is made once: a second tap on the last level while it leaves does nothing. */
   private done = false;
 
@@ -72,12 +73,6 @@ export abstract class PickerLevel<Row> implements OnInit {
 
   updateListData(event: Event): void {
     this.search.set(String((event.target as HTMLIonSearchbarElement).value ?? ''));
-    this.limit.set(PICKER_PAGE);
-  }
-
-  more(event: Event): void {
-    this.limit.update((n) => n + PICKER_PAGE);
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   /** The last level: the choice is published once and the four levels leave in one step. */
