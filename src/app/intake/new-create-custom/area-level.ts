@@ -1,10 +1,10 @@
 import { Directive, OnInit, signal } from '@angular/core';
 import { getArea } from '../../api/area';
 import { injectApi } from '../../core/page-api';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { GlyphComponent } from '../../shared/glyph/glyph';
+import { chevronForward } from 'ionicons/icons';
 import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
 import { injectNav } from '../../core/page-nav';
 import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/customer';
@@ -12,10 +12,9 @@ import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/
 export const AREA_LEVEL_IMPORTS = [
   PageFrameComponent,
   IonList,
-  IonItem,
-  IonLabel,
   VirtualRowsComponent,
   VirtualRowDirective,
+  GlyphComponent,
 ];
 
 /** A fresh record of the levels chosen above, so that a changed path never mixes two choices. */
@@ -36,6 +35,7 @@ export abstract class AreaLevel implements OnInit {
 
   readonly nodes = signal<RegionNode[]>([]);
   protected readonly byId = (node: RegionNode) => node.id;
+  protected readonly forward = chevronForward;
   readonly title = signal('');
 
   ngOnInit(): void {

@@ -3,8 +3,6 @@ import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,6 +12,8 @@ import type { PageNav } from '../../core/page-nav';
 import { SessionService } from '../../core/session';
 import { openLoginWithoutRecord } from '../section-report';
 import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
+import { GlyphComponent } from '../../shared/glyph/glyph';
+import { chevronForward } from 'ionicons/icons';
 import { searchRows } from './picker-search';
 
 export const PICKER_IMPORTS = [
@@ -25,10 +25,9 @@ export const PICKER_IMPORTS = [
   IonSearchbar,
   IonContent,
   IonList,
-  IonItem,
-  IonLabel,
   VirtualRowsComponent,
   VirtualRowDirective,
+  GlyphComponent,
 ];
 
 /**
@@ -50,9 +49,9 @@ export abstract class PickerLevel<Row> implements OnInit {
   readonly groups = computed(() =>
     this.searchable ? searchRows(this.allGroups(), this.search(), (r) => this.rowText(r)) : this.allGroups(),
   );
+  protected readonly forward = chevronForward;
   /** A row's own key: its id where it has one. */
-  protected readonly rowKey = (row: Row, i: number): unknown =>
-    (row as { id?: unknown } | null)?.id ?? i;
+  protected readonly rowKey = (row: Row, i: number): unknown => (row as { id?: unknown } | null)?.id ?? i;
   /** A choice is made once: a second tap on the last level while it leaves does nothing. */
   private done = false;
 
