@@ -47,7 +47,7 @@ function resizeObserver(
   return new ResizeObserver(fn);
 }
 
-interface Window {
+interface DrawnRows {
   start: number;
   end: number;
   /** Heights of the spacers before and after the rows drawn. */
@@ -55,8 +55,12 @@ interface Window {
   after: number;
 }
 
-/** Rows added at once when the rows ahead run short. */
-const ROWS_PER_STEP = 2;
+/**
+ * Height of rows added at a time (at least one row): when the rows ahead run short, and when the
+ * page is idle (about one card: short rows come a few at a time, cards one by one).
+ */
+const STEP_PX = 300;
+const IDLE_STEP_PX = 120;
 
 /** Runs `fn` when the page is idle (soon, where the platform cannot tell); answers the cancel. */
 function whenIdle(fn: () => void): () => void {
@@ -158,7 +162,7 @@ export class VirtualRowsComponent<T> {
 
   private readonly keys = computed(() => rowKeys(this.rows(), this.key()));
   protected readonly count = computed(() => this.keys().length);
-  protected readonly win = signal<Window>(
+  protected readonly win = signal<DrawnRows>(
     { start: 0, end: 0, before: 0, after: 0 },
     {
       equal: (a, b) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after,
@@ -281,27 +285,27 @@ export class VirtualRowsComponent<T> {
     const short =
       (cur.end < n && h.top(cur.end) - bottom < spare / 4) ||
       (cur.start > 0 && top - h.top(cur.start) < spare / 4);
-    if (!(short && this.step(ROWS_PER_STEP))) {
+    if (!(short && this.step(STEP_PX))) {
       this.whenIdle();
     }
   }
 
   /**
-   * Brings the rows drawn a step nearer to a screen ahead of and behind the view: up to `rows` rows
-   * added on each side that is short, and those more than a screen and a half away dropped.
+   * Brings the rows drawn a step nearer to a screen ahead of and behind the view: rows of about
+   * `px` added on each side that is short, and those more than a screen and a half away dropped.
    * Answers whether anything changed.
    */
-  private step(rows: number): boolean {
+  private step(px: number): boolean {
     const h = this.heights;
     const n = h.count;
     const { top, bottom, spare } = this.view(false);
     const cur = this.win();
     let { start, end } = cur;
     if (end < n && h.top(end) - bottom < spare) {
-      end = Math.min(n, end + rows);
+      end = Math.min(n, Math.max(end + 1, h.indexAt(h.top(end) + px)));
     }
     if (start > 0 && top - h.top(start) < spare) {
-      start = Math.max(0, start - rows);
+      start = Math.max(0, Math.min(start - 1, h.indexAt(h.top(start) - px) + 1));
     }
     const far = spare * 1.5;
     start = Math.min(Math.max(start, h.indexAt(Math.max(0, top - far))), end);
@@ -322,13 +326,18 @@ export class VirtualRowsComponent<T> {
     }
     this.idle = whenIdle(() => {
       this.idle = null;
-      if (!this.destroyed && this.active() && this.heights.count > this.drawnWhole() && this.step(1)) {
+      if (
+        !this.destroyed &&
+        this.active() &&
+        this.heights.count > this.drawnWhole() &&
+        this.step(IDLE_STEP_PX)
+      ) {
         this.whenIdle();
       }
     });
   }
 
-  private show(start: number, end: number): Window {
+  private show(start: number, end: number): DrawnRows {
     const h = this.heights;
     const win = { start, end, before: h.top(start), after: h.total() - h.top(end) };
     this.win.set(win);
