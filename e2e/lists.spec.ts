@@ -166,6 +166,7 @@ test('pull to refresh shows its arrow and texts at the top of the content, above
 
 test('业务查询: at the end of every segment the step filter button covers no part of a card', async ({
   page,
+  clock,
 }) => {
   await signIn(page, 'demo01');
   const list = await openList(page, LISTS[0]);
@@ -180,6 +181,7 @@ test('业务查询: at the end of every segment the step filter button covers no
     // to the end of the list: load-more until the service has no more
     for (let i = 0; i < 6 && (await list.locator('app-paged-list.shown ion-infinite-scroll').count()); i++) {
       await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      await clock.runFor(700); // the load-more's wait
       await settle(page);
     }
     await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
