@@ -6,7 +6,7 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { GlyphComponent } from '../../shared/glyph/glyph';
 import { chevronForward } from 'ionicons/icons';
 import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/customer';
 
 export const AREA_LEVEL_IMPORTS = [
@@ -31,6 +31,8 @@ export abstract class AreaLevel implements OnInit {
 
   /** The levels chosen above this one. */
   params?: Partial<AreaChoice>;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'params'>;
   protected record: AreaChoice = emptyAreaChoice();
 
   readonly nodes = signal<RegionNode[]>([]);

@@ -4,7 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { PostLoanListRequest, PostLoanPage } from '../../api/post-loan';
 import type { Operation } from '../../core/operation';
 import { injectApi } from '../../core/page-api';
-import type { PageRef } from '../../core/page-nav';
+import type { PageNav } from '../../core/page-nav';
 import { GlyphComponent } from '../../shared/glyph/glyph';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { injectPagedList } from '../../shared/paged-list/paged-list';
@@ -71,7 +71,8 @@ export abstract class PostLoanListPage<T> implements OnInit {
   /** The record's own key of an entry. */
   protected abstract rowKey(item: T): unknown;
 
-  protected abstract detail(item: T): { page: PageRef; params: Record<string, string> };
+  /** How the entry's detail page is opened. */
+  protected abstract detail(item: T): (nav: PageNav) => Promise<void>;
 
   /** Opens the entry's detail page (once, however often it is tapped). */
   async goDetail(item: T): Promise<void> {
@@ -79,9 +80,8 @@ export abstract class PostLoanListPage<T> implements OnInit {
       return;
     }
     this.opening = true;
-    const { page, params } = this.detail(item);
     try {
-      await this.api.nav.push(page, params);
+      await this.detail(item)(this.api.nav);
     } finally {
       this.opening = false;
     }
