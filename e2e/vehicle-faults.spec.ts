@@ -98,7 +98,7 @@ test('a failed level of the model picker: its text, an empty level that stays op
   await screen(page, '选择品牌').getByRole('button', { name: '大众', exact: true }).click();
   const series = screen(page, '大众');
   await expect(toast(page, '车型目录暂不可用')).toBeVisible();
-  await expect(series.locator('ion-item')).toHaveCount(0);
+  await expect(series.locator('.pick-row')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/vehicle-level-failed.png' });
   // going back and opening the level again lists it
@@ -107,10 +107,10 @@ test('a failed level of the model picker: its text, an empty level that stays op
   await screen(page, '选择品牌').getByRole('button', { name: '大众', exact: true }).click();
   await settle(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(screen(page, '大众').locator('ion-item')).toHaveCount(0);
+  await expect(screen(page, '大众').locator('.pick-row')).toHaveCount(0);
   await screen(page, '大众').getByRole('button', { name: '返回' }).click();
   await walk(page, '选择品牌', ['大众', '朗逸']);
-  await expect(screen(page, '朗逸').locator('ion-item')).toHaveCount(2);
+  await expect(screen(page, '朗逸').locator('.pick-row')).toHaveCount(2);
   expect((await published(page)).filter((e) => e.topic === 'carType')).toEqual([]);
 });
 
@@ -124,7 +124,7 @@ test('the transaction-city picker: a reply that holds nothing is "网络异常",
   await expect(toast(page, '网络异常')).toBeVisible();
   const provinces = screen(page, '华东');
   await expect(provinces).toBeVisible();
-  await expect(provinces.locator('ion-item')).toHaveCount(0);
+  await expect(provinces.locator('.pick-row')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await provinces.getByRole('button', { name: '返回' }).click();
   await walk(page, '选择大区', ['华东', '江苏省', '南京市', '鼓楼区']);

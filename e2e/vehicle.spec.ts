@@ -28,7 +28,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await row(car, '选择车型').click();
   const brands = screen(page, '选择品牌');
   await brands.getByRole('searchbox').fill('byd');
-  await expect(brands.locator('ion-item')).toHaveText(['BYD比亚迪']);
+  await expect(brands.locator('.pick-row')).toHaveText(['BYD比亚迪']);
   await brands.getByRole('searchbox').fill('');
   await walk(page, '选择品牌', ['解放', 'J6P', '6X4 牵引车 460马力', '解放J6P 6X4 牵引车 460马力 LNG']);
   await expect(car).toBeVisible();
@@ -117,7 +117,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await hubRow(hub, '租赁信息').click();
   const again = screen(page, '租赁信息');
   await expect(
-    again.locator('ion-select[aria-label="产品方案"], ion-item').filter({ hasText: '低首付方案' }),
+    again.locator('ion-select[aria-label="产品方案"], ion-item, .pick-row').filter({ hasText: '低首付方案' }),
   ).toHaveCount(1);
   await expect(again.locator('[data-row="rent"]')).toHaveText(rent ?? '');
   await expect(again.locator('[data-row="actual"]')).toHaveText('10.50');
@@ -283,17 +283,20 @@ test('without a log-in record nothing is sent: the overlay closes and the log-in
   expect(await sandbox.requests('queryBraList')).toHaveLength(0);
 });
 
-test('a level of three thousand rows is drawn a page at a time and searched whole', async ({ page }) => {
+test('a level of three thousand rows is drawn near the screen and searched whole', async ({ page }) => {
   const brands = Array.from({ length: 3000 }, (_, i) => ({ id: `B${i}`, mfrNm: `品牌${i}`, series: [] }));
   await sandbox.setState({ vehicleCatalogue: brands });
   await signIn(page, 'demo01');
   await openPage(page, 'AddcarPage', { prjId: 'PRJ2104' });
   await row(screen(page, '车辆信息'), '选择车型').click();
   const level = screen(page, '选择品牌');
-  await expect(level.locator('ion-item').first()).toHaveText('品牌0');
-  expect(await level.locator('ion-item').count()).toBeLessThanOrEqual(60);
-  await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-  await expect.poll(() => level.locator('ion-item').count()).toBeGreaterThan(60);
+  await expect(level.locator('.pick-row').first()).toHaveText('品牌0');
+  expect(await level.locator('.pick-row').count()).toBeLessThanOrEqual(60);
+  for (let i = 0; i < 10 && !(await level.getByText('品牌2999', { exact: true }).isVisible()); i++) {
+    await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  }
+  await expect(level.getByText('品牌2999', { exact: true })).toBeVisible();
+  expect(await level.locator('.pick-row').count()).toBeLessThanOrEqual(60);
   await level.getByRole('searchbox').fill('品牌2999');
-  await expect(level.locator('ion-item')).toHaveText(['品牌2999']);
+  await expect(level.locator('.pick-row')).toHaveText(['品牌2999']);
 });

@@ -15,6 +15,10 @@ export class OverduePage extends PostLoanListPage<RentReminderItem> {
   protected readonly op = rentalRemindList;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: RentReminderItem) {
+    return `${item.cstId}/${item.paySchNum}`;
+  }
+
   protected detail(item: RentReminderItem) {
     return (nav: PageNav) => nav.push(POST_LOAN_SCREENS.OverdueDetailPage, { cst_id: item.cstId });
   }

@@ -15,6 +15,10 @@ export class PaymentTableQueryPage extends PostLoanListPage<PaymentScheduleItem>
   protected readonly op = payList;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: PaymentScheduleItem) {
+    return item.id;
+  }
+
   protected detail(item: PaymentScheduleItem) {
     return (nav: PageNav) => nav.push(POST_LOAN_SCREENS.PayTableDetailPage, { pay_id: item.id });
   }

@@ -15,6 +15,10 @@ export class RepaymentPage extends PostLoanListPage<StatementCustomerItem> {
   protected readonly op = resolveView;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: StatementCustomerItem) {
+    return item.id;
+  }
+
   protected detail(item: StatementCustomerItem) {
     return (nav: PageNav) => nav.push(POST_LOAN_SCREENS.RepaymentDetailPage, { cst_id: item.id });
   }

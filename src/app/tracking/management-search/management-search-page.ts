@@ -14,6 +14,7 @@ import { injectTaskActions } from '../task-card/task-actions';
 export class ManagementSearchPage extends SearchScreen<TaskListItem> implements OnDestroy {
   readonly list = injectPagedList<TaskListItem>({
     request: (pageNo, form) => this.api.call(todo, { pageNo, pdNo: this.searchList() }, form),
+    key: (task) => task.taskId,
     end: 'hasNextPage',
     moreDelayMs: 500,
     moreForm: { transport: { text: '网络错误' } },

@@ -19,6 +19,7 @@ export class SearchPage extends SearchScreen<ApplicationListItem> {
   readonly list = injectPagedList<ApplicationListItem>({
     request: (pageNo, form) =>
       this.api.call(ywsqlist, { pageNo, search: true, cstNm: this.searchList() }, form),
+    key: (item) => item.id,
     end: 'hasNextPage',
     moreDelayMs: 500,
     moreForm: { expiry: 'onlySuccess', transport: { text: '网络错误' } },
