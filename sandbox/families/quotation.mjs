@@ -1,5 +1,5 @@
 import { ok, fail } from '../core/envelope.mjs';
-import { findProject } from './project.mjs';
+import { findProject } from '../core/store.mjs';
 
 // Product schemes, the pricing of a quotation and the stored quotation of an application.
 //

@@ -1,6 +1,6 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { regionArray } from './area.mjs';
-import { findProject, refId } from './project.mjs';
+import { findProject, refId } from '../core/store.mjs';
 
 // The vehicle of an application and the vehicle catalogue.
 //

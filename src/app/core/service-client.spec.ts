@@ -93,6 +93,19 @@ describe('ServiceClient requests', () => {
     expect(t.fetch.calls[0].url).toContain('?TOKEN=null');
   });
 
+  it('opens the log-in page without a log-in record only when the call asks for it, with no toast', async () => {
+    const t = setup({ flag: '1' });
+    t.store.data.delete('userInfos');
+    expect(await t.client.call('toAddPrd')).toEqual({ kind: 'no-login' });
+    expect(t.push).not.toHaveBeenCalled();
+    expect(await t.client.call('toAddPrd', { noLoginRecord: 'loginPage' })).toEqual({ kind: 'no-login' });
+    expect(t.push).toHaveBeenCalledTimes(1);
+    expect(t.store.data.get('firstIn')).toBe(true);
+    expect(t.toasts.presentToast).not.toHaveBeenCalled();
+    expect(t.common.showToast).not.toHaveBeenCalled();
+    expect(t.fetch.calls).toHaveLength(0);
+  });
+
   it('sends the log-in without a token', async () => {
     const t = setup({ msg: '成功' });
     await t.client.call('login', {

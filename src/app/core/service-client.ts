@@ -56,6 +56,11 @@ export interface CallOptions {
   failure?: 'toast' | 'showToast' | 'silent' | { text: string };
   /** What a request without a usable reply shows: nothing (default) or a fixed text. */
   transport?: 'silent' | { text: string };
+  /**
+   * A call without a log-in record sends nothing; 'loginPage' then opens the log-in page as token
+   * expiry does (no toast). Default: nothing more.
+   */
+  noLoginRecord?: 'loginPage';
   /** The screen's double-submit guard: set when sent, released by a failure flag. */
   guard?: WritableSignal<boolean>;
   /** The reply is a bare JSON array (the area tree); an object reply is still judged for "3". */
@@ -167,6 +172,9 @@ export class ServiceClient {
       if (token === null) {
         close();
         o.guard?.set(false);
+        if (o.noLoginRecord === 'loginPage' && (!o.alive || o.alive())) {
+          await this.session.handleTokenExpiry(o.nav ?? null, undefined, null, true);
+        }
         return { kind: 'no-login' };
       }
     }

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Overlays } from '../../core/overlays';
 import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
 import {
@@ -58,7 +58,7 @@ export class UploadingImg2Page implements OnInit {
   private session = inject(SessionService);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
-  private alerts = inject(AlertController);
+  private alerts = inject(Overlays).alert;
   private capture = inject(PhotoCapture);
   private location = inject(LocationChain);
   private marked = inject(MarkedCopies);

@@ -15,12 +15,11 @@ import { RegionNode, confirmAddCar, queryByBra, toAddPrd } from '../../api/vehic
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
-import { SessionService } from '../../core/session';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import { QUOTATION_SCREENS } from '../screens';
-import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
+import { SectionCallback, reportAndClose } from '../section-report';
 import {
   CarForm,
   CarInfo,
@@ -66,7 +65,6 @@ export class AddcarPage implements OnInit, OnDestroy {
   private events = inject(AppEvents);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
-  private session = inject(SessionService);
 
   // Page parameters.
   CST_ID?: string;
@@ -101,10 +99,11 @@ export class AddcarPage implements OnInit, OnDestroy {
   }
 
   async getCarInfo(): Promise<void> {
-    const r = await this.api.call(toAddPrd, { id: this.prjId ?? '' }, { loading: true });
-    if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
-    }
+    const r = await this.api.call(
+      toAddPrd,
+      { id: this.prjId ?? '' },
+      { loading: true, noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success') {
       return;
     }
@@ -205,13 +204,11 @@ export class AddcarPage implements OnInit, OnDestroy {
         equSet: choice.equSet,
         equNm: choice.equNm,
       },
-      { failure: 'showToast' },
+      { failure: 'showToast', noLoginRecord: 'loginPage' },
     );
     if (r.kind === 'success' && r.data.length > 0) {
       const guide = r.data[0].guidePc;
       this.edit((f) => (f.guidePrice = guide));
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
@@ -234,14 +231,13 @@ export class AddcarPage implements OnInit, OnDestroy {
       guard: this.clickDisable,
       failure: 'showToast',
       transport: { text: '保存失败，请检查网络后重试' },
+      noLoginRecord: 'loginPage',
     });
     if (res.kind === 'success') {
       this.common.showToast('保存成功');
       if (!(await reportAndClose(this.api.nav, this.callback, { prdInfo: false }))) {
         this.clickDisable.set(false);
       }
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 

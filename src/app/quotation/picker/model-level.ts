@@ -22,7 +22,7 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
   /** The level's rows: the brands, or what the catalogue holds under the choice so far. */
   protected async getCarBrandInfo(level: 1 | 2 | 3 | 4): Promise<void> {
     const c = this.choice;
-    const opts = { loading: true, failure: 'showToast' } as const;
+    const opts = { loading: true, failure: 'showToast', noLoginRecord: 'loginPage' } as const;
     const r =
       level === 1
         ? await this.api.call(queryBraList, { mfrNm: '' }, opts)
@@ -38,8 +38,6 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
           );
     if (r.kind === 'success') {
       this.allGroups.set(r.data);
-    } else if (r.kind === 'no-login') {
-      await this.noLogin();
     }
   }
 

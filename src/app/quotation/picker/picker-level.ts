@@ -1,4 +1,4 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, signal } from '@angular/core';
 import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +13,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectApi } from '../../core/page-api';
 import type { PageNav } from '../../core/page-nav';
-import { SessionService } from '../../core/session';
-import { openLoginWithoutRecord } from '../section-report';
 import { PICKER_PAGE, searchRows } from './picker-search';
 
 export const PICKER_IMPORTS = [
@@ -39,7 +37,6 @@ export const PICKER_IMPORTS = [
 @Directive()
 export abstract class PickerLevel<Row> implements OnInit {
   protected api = injectApi();
-  private session = inject(SessionService);
   readonly searchable: boolean = false;
 
   readonly title = signal('');
@@ -64,11 +61,6 @@ export abstract class PickerLevel<Row> implements OnInit {
   protected abstract load(): Promise<void>;
   abstract rowText(row: Row): string;
   abstract itemSelected(row: Row): void;
-
-  /** Without a log-in record nothing was asked: the log-in page opens. */
-  protected noLogin(): Promise<void> {
-    return openLoginWithoutRecord(this.session, this.api.nav);
-  }
 
   updateListData(event: Event): void {
     this.search.set(String((event.target as HTMLIonSearchbarElement).value ?? ''));

@@ -35,10 +35,11 @@ export abstract class RegionLevel extends PickerLevel<RegionNode> {
 
   /** The children of the node chosen one level up. */
   protected async loadChildren(key: 'regionId' | 'provinceId' | 'cityId', value: string): Promise<void> {
-    const r = await this.api.call(appTreeData, { [key]: value }, { loading: true });
-    if (r.kind === 'no-login') {
-      await this.noLogin();
-    }
+    const r = await this.api.call(
+      appTreeData,
+      { [key]: value },
+      { loading: true, noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success') {
       return;
     }

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -120,8 +119,8 @@ import { PageFrameComponent } from '../page-frame/page-frame';
 export class IonicPiecesProbePage {
   private utils = inject(UtilsProvider);
   private common = inject(CommonServiceProvider);
-  private alerts = inject(AlertController);
-  private sheets = inject(ActionSheetController);
+  private alerts = inject(Overlays).alert;
+  private sheets = inject(Overlays).actionSheet;
   protected readonly selects = ['alert', 'action-sheet', 'popover'] as const;
 
   protected toast(): void {
