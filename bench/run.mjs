@@ -320,20 +320,20 @@ try {
   // in a process of its own; the application list as the applications grow.
   if (wanted('sandbox')) {
     const load = await sandboxLoad({ quick, port: port(4) });
-    const g = 'sandbox (load from its own process)';
-    const bare = load.reference.rps;
-    figure(g, 'typical read (prjInfoExist)', load.read.rps, 'req/s', bare, { ratioMin: 0.8 });
-    figure(g, 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', bare, { ratioMin: 0.8 });
-    figure(g, `application list, ${load.applications} applications`, load.list[1].rps, 'req/s', bare, {
+    const g = 'sandbox (load from its own process; reference: a bare Fastify route, same request and reply)';
+    const n = load.applications;
+    figure(g, 'typical read (prjInfoExist)', load.read.rps, 'req/s', load.read.bare, { ratioMin: 0.8 });
+    figure(g, 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', load.save.bare, { ratioMin: 0.8 });
+    figure(g, `application list, ${n} applications`, load.list1.rps, 'req/s', load.list1.bare, {
       ratioMin: 0.8,
     });
     for (const times of [10, 100])
       figure(
         g,
-        `application list, ${load.applications * times} applications (x${times})`,
-        load.list[times].rps,
+        `application list, ${n * times} applications (x${times}), against ${n}`,
+        load[`list${times}`].rps,
         'req/s',
-        load.list[1].rps,
+        load.list1.rps,
         { ratioMin: 0.8 },
       );
   }
