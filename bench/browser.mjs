@@ -89,7 +89,7 @@ export async function networkQuiet(page, quietMs = 1000, maxMs = 20_000) {
 /**
  * Pushes a page by class name and times, in the page, the push until the screen is fully shown: its
  * entering transition ended, no request in flight, no loading overlay, and nothing changed in the
- * page's DOM for two frames; the time is that of the first frame after the last change. Then goes
+ * page stacks for three frames; the time is that of the first frame after the last change. Then goes
  * back. Answers { ms, replies } (the flags of the replies the screen got). Milliseconds.
  */
 export function pushShown(page, name, params, { stay = false } = {}) {
@@ -102,7 +102,8 @@ export function pushShown(page, name, params, { stay = false } = {}) {
       let lastChange = performance.now();
       const changed = () => (lastChange = performance.now());
       const observer = new MutationObserver(changed);
-      observer.observe(document.body, {
+      // the page stacks (toasts and other overlays come and go on their own time, outside them)
+      observer.observe(document.querySelector('ion-nav') ?? document.body, {
         subtree: true,
         childList: true,
         attributes: true,
@@ -123,7 +124,7 @@ export function pushShown(page, name, params, { stay = false } = {}) {
           const busy =
             !entered ||
             bench.inFlight > 0 ||
-            document.querySelector('ion-loading, ion-toast') !== null ||
+            document.querySelector('ion-loading') !== null ||
             resources !== frame.resources;
           frame.resources = resources;
           if (busy || bench.lastActivity > lastChange) lastChange = Math.max(lastChange, bench.lastActivity);
