@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { PageStackDirective } from './core/page-stack';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from './core/back-key';
-import { afterPaint } from './core/idle';
+import { whenIdle } from './core/idle';
 import { NavRegistry } from './core/page-nav';
 import { PlatformAdapter } from './device/platform';
 import { installTestEntryPoints } from './test-entry-points';
@@ -40,7 +40,7 @@ export class MyApp implements AfterViewInit {
     if (this.device.isNative()) {
       void this.device.requestInstallPermission();
     } else {
-      afterPaint(() => void this.utils.presentToast("You're testing in browser!!!"));
+      whenIdle(() => void this.utils.presentToast("You're testing in browser!!!"));
     }
     // 2. The first page.
     void this.common
