@@ -105,7 +105,9 @@ export async function listFigures({
   skipped,
 }) {
   const group = 'long lists (4x CPU)';
-  const frames = quick ? 40 : 200;
+  // frames of each scroll, and scrolls of each list (a slow list at 5,000 rows costs 300 ms a frame)
+  const frames = quick ? 40 : 150;
+  runs = Math.min(runs, 3);
   const state = await control('/state');
   const seedProjects = state.projects;
   const page = await context.newPage();
