@@ -50,6 +50,12 @@ const layerOf = (folder) => `^(\\.\\./)+(${LAYERS[folder].join('|')})(/|$)`;
 const LAYER = (folder) =>
   `${folder} imports none of ${LAYERS[folder].join(', ')}: the layers import one way.`;
 
+/** Pages are fetched on demand by the loaders of their subsystem's screens.ts, and nowhere else. */
+const PAGE_LOADER = {
+  selector: 'ImportExpression[source.value=/-page$/]',
+  message: "A page is loaded through its subsystem's screens.ts table.",
+};
+
 /** Overlays are opened through core/overlays.ts, which fetches each controller's code on first use. */
 const OVERLAYS = {
   group: ['@ionic/angular/*-controller'],
@@ -61,7 +67,7 @@ const OVERLAYS = {
  * The import rules of the files of `own` (a subsystem, a layer of LAYERS, or null for the rest):
  * another subsystem only through its screens.ts, the layers one way, Ionic pieces one by one.
  */
-function boundaries(own, { base = IONIC_AND_DEVICE, overlays = true } = {}) {
+function boundaries(own, { base = IONIC_AND_DEVICE, overlays = true, loaders = false } = {}) {
   const others = SUBSYSTEMS.filter((s) => s !== own).join('|');
   const inner = `(^|/)(${others})/(?!screens$)`;
   const rules = [{ regex: inner, message: BOUNDARY }];
@@ -79,6 +85,7 @@ function boundaries(own, { base = IONIC_AND_DEVICE, overlays = true } = {}) {
         selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
         message,
       })),
+      ...(loaders ? [] : [PAGE_LOADER]),
     ],
   };
 }
@@ -112,6 +119,14 @@ export default tseslint.config(
     // The app's root hosts the shell: its first pages and the start-up version check.
     files: ['src/app/app.component.ts'],
     rules: { 'no-restricted-imports': ['error', IONIC_AND_DEVICE], 'no-restricted-syntax': 'off' },
+  },
+  ...[...SUBSYSTEMS.map((own) => [own, `src/app/${own}/screens.ts`]), [null, 'src/app/e2e-pages.ts']].map(
+    ([own, file]) => ({ files: [file], rules: boundaries(own, { loaders: true }) }),
+  ),
+  {
+    // the gallery is a modal overlay of its own, not a page of a stack
+    files: ['src/app/core/utils.ts'],
+    rules: boundaries('core', { loaders: true }),
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

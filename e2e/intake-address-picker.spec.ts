@@ -3,7 +3,7 @@ import { backKey } from './support/app';
 import { field, pickArea, screen, startNewApplication } from './support/intake';
 import { sandbox } from './support/sandbox';
 
-const AREA = 'appservice/sys/area/appTreeData.do';
+const AREA = 'getArea';
 
 async function customerForm(page: Page): Promise<Locator> {
   const verify = await startNewApplication(page);

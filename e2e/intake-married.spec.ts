@@ -6,8 +6,8 @@ import { sandbox } from './support/sandbox';
 // Whole customer forms of some thirty rows, filled as a user does: far inside three times the limit.
 test.slow();
 
-const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
-const VERIFY = 'appservice/customer/cstbscinfo/getExistNp.do';
+const SAVE = 'saveCst';
+const VERIFY = 'verifyCst';
 
 interface StoredCustomer {
   cstBscInfo: Record<string, unknown>;

@@ -49,7 +49,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await car.getByRole('button', { name: '确定' }).dblclick();
   await expect(hub).toBeVisible();
   await expectDone(hub, '车辆信息');
-  const saves = await sandbox.requests('appservice/project/prjprdbscinfo/add.do');
+  const saves = await sandbox.requests('confirmAddCar');
   expect(saves).toHaveLength(1);
   expect(saves[0].body).toMatchObject({
     id: 'PRJ2104',
@@ -103,7 +103,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await quote.getByRole('button', { name: '保存' }).dblclick();
   await expect(hub).toBeVisible();
   await expectDone(hub, '租赁信息');
-  expect(await sandbox.requests('appservice/project/prjquatprps/savePrjQuat.do')).toHaveLength(1);
+  expect(await sandbox.requests('BCResult')).toHaveLength(1);
   const stored = (await project('PRJ2104'))['prjQuatPrps'] as Record<string, unknown>;
   expect(stored).toMatchObject({
     schemeCode: 'SCH02',
@@ -159,7 +159,7 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
   await snap(page, 'quotation-vehicle-used');
 
   await sandbox.fault({
-    path: 'appservice/project/prjprdbscinfo/add.do',
+    key: 'confirmAddCar',
     kind: 'flag',
     flag: '0',
     msg: '车架号重复',
@@ -169,7 +169,7 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
   await expect(car.getByRole('button', { name: '确定' })).toBeEnabled();
   await car.getByRole('button', { name: '确定' }).click();
   await expect(hub).toBeVisible();
-  const [, save] = await sandbox.requests('appservice/project/prjprdbscinfo/add.do');
+  const [, save] = await sandbox.requests('confirmAddCar');
   expect(save.body).toMatchObject({
     prjEqiDtlCar: {
       id: '',
@@ -206,7 +206,7 @@ test('pickers: going back publishes nothing, a changed series is the one chosen,
   await screen(page, '朗逸').getByRole('button', { name: '返回' }).click();
   await walk(page, '大众', ['帕萨特', '2023款 330TSI 精英版', '帕萨特 2023款 330TSI 精英版']);
   await expect(car.locator('[data-row="model"]')).toHaveText('帕萨特 2023款 330TSI 精英版');
-  const asked = await sandbox.requests('appservice/project/prjprdbscinfo/queryByBra.do');
+  const asked = await sandbox.requests('queryByBra');
   expect(asked.map((r) => (r.body as { equSet: string }).equSet)).toEqual([
     '',
     '朗逸',
@@ -223,13 +223,11 @@ test('pickers: going back publishes nothing, a changed series is the one chosen,
     equSet: '帕萨特',
     equNm: '帕萨特 2023款 330TSI 精英版',
   });
-  const tree = await sandbox.requests('appservice/sys/area/appTreeData.do');
+  const tree = await sandbox.requests('appTreeData');
   expect(tree).toHaveLength(0);
   await row(car, '交易城市').click();
   await walk(page, '选择大区', ['西北', '陕西省', '西安市', '雁塔区']);
-  const keys = (await sandbox.requests('appservice/sys/area/appTreeData.do')).map((r) =>
-    r.rawQuery.replace(/=[^&]*/g, ''),
-  );
+  const keys = (await sandbox.requests('appTreeData')).map((r) => r.rawQuery.replace(/=[^&]*/g, ''));
   expect(keys).toEqual(['TOKEN&regionId', 'TOKEN&provinceId', 'TOKEN&cityId']);
   await expect(car.locator('[data-row="city"]')).toHaveText('西北陕西省西安市雁塔区');
 });
@@ -242,7 +240,7 @@ test('token expiry in the transaction-city picker: no toast, the store cleared, 
   const car = screen(page, '车辆信息');
   await row(car, '交易城市').click();
   await sandbox.fault({
-    path: 'appservice/sys/area/appTreeData.do',
+    key: 'appTreeData',
     kind: 'flag',
     flag: '3',
     msg: '登录已过期',

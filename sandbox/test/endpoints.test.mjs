@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import { readFileSync, readdirSync } from 'node:fs';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 
 // Operations of the app's table that no family serves yet. Serving one makes this test fail until
@@ -9,8 +9,7 @@ import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 const NOT_YET_SERVED = new Set(['misPrjFile']);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
-  const app = await buildServer();
-  await app.ready();
+  const { app } = await startSandbox();
   const served = (e) => app.hasRoute({ method: httpMethod(e.method), url: '/tavro/' + e.path });
   const missing = Object.entries(ENDPOINTS)
     .filter(([key, e]) => !NOT_YET_SERVED.has(key) && !served(e))

@@ -1,17 +1,14 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 import { price } from '../families/quotation.mjs';
 
-const ROOT = '/tavro/appservice/';
+let sandbox;
 let app;
 let token;
 
-const call = async (path, { body, query = {}, method = 'POST' } = {}) => {
-  const q = new URLSearchParams({ TOKEN: token, ...query });
-  const res = await app.inject({ method, url: `${ROOT}${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
+const call = (path, { body, query = {}, method = 'POST' } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, query, method, token });
 const status = async (id) => (await call('project/prjbscinfo/prjInfoExist.do', { body: { id } })).datas;
 const region = { id: '', parentId: '', name: '', isNewRecord: false, sort: '' };
 const vehicle = (prjId, over = {}) => ({
@@ -40,13 +37,13 @@ const fees = (amounts) =>
   }));
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo01' } });
-  token = res.json().token;
+  await sandbox.control('POST', '/reset');
+  token = await sandbox.signIn('demo01');
 });
 
 describe('vehicle', () => {

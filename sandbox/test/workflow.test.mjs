@@ -1,33 +1,30 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
-const ROOT = '/tavro/appservice/';
+let sandbox;
 let app;
 const tokens = {};
 
-const call = async (who, path, { body, query = {}, method = 'POST' } = {}) => {
-  const q = new URLSearchParams({ TOKEN: tokens[who], ...query });
-  const res = await app.inject({ method, url: `${ROOT}${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
+const call = (who, path, { body, query = {}, method = 'POST' } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, query, method, token: tokens[who] });
 const list = (who, query) =>
   call(who, 'project/prjbscinfo/initList.do', {
     query: { pageSize: '10', pageNo: '1', appPrjStsCd: '', prjNm: '', cstNm: '', taskDefKey: '', ...query },
   });
 const todo = (who, pageNo = 1, body = {}) =>
   call(who, 'sys/act/todo', { query: { pageNo: String(pageNo), pageSize: '10' }, body });
-const state = async () => (await app.inject({ method: 'GET', url: '/__control/state' })).json();
+const state = async () => (await sandbox.control('GET', '/state')).json();
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
+  await sandbox.control('POST', '/reset');
   for (const w of ['demo01', 'demo02']) {
-    const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: w } });
-    tokens[w] = res.json().token;
+    tokens[w] = await sandbox.signIn(w);
   }
 });
 
@@ -98,7 +95,7 @@ describe('the task road', () => {
     // complete PRJ2102's sections as the assembly road would
     const prj = s.projects.find((p) => p.id === 'PRJ2102');
     Object.assign(prj, { riskFilesComplete: true });
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { projects: s.projects } });
+    await sandbox.control('POST', '/state', { projects: s.projects });
     const start = await call('demo01', 'project/prjbscinfo/addFlowStart.do', {
       method: 'GET',
       query: { id: 'PRJ2102' },
@@ -219,7 +216,7 @@ describe('messages and the task form record', () => {
     const s = await state();
     const prj = s.projects.find((p) => p.procInsId === task.procInsId);
     prj.prjEqiLic = { licNm: '苏A12345' };
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { projects: s.projects } });
+    await sandbox.control('POST', '/state', { projects: s.projects });
     assert.equal((await form('')).prjEqiLic.licNm, '苏A12345');
   });
 });

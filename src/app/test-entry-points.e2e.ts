@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { AppEvents, type AppEventTopic } from './core/app-events';
-import type { NavRegistry } from './core/page-nav';
+import type { AnyPage, NavRegistry, PageLoader } from './core/page-nav';
 import { E2E_PAGES } from './e2e-pages';
 import { AppConfig } from './app.config';
 import { ServiceClient, queryString } from './core/service-client';
@@ -44,7 +44,7 @@ export function installTestEntryPoints(navs: NavRegistry): void {
       if (!load) {
         throw new Error(`no page ${name}`);
       }
-      await navs.showModal(load, params);
+      await navs.showModal(load as PageLoader<AnyPage>, params);
     },
     /** Benchmarks only: the app's own watermark and batch upload, and a plain fetch loop beside them. */
     bench: {

@@ -31,6 +31,7 @@ import { injectPhotoTray } from '../../domain/photos/photo';
 import { CommonServiceProvider, LoadingHandle } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { NewPhoto, Place, groupIndex, layout, newAt, storedAt } from '../filing';
+import type { FieldParams } from '../../core/page-nav';
 
 /** A stored file whose `filePath` holds its display address. */
 type ShownFile = SavedFile;
@@ -69,6 +70,8 @@ export class UploadingImg2Page implements OnInit {
   fileTypeIndex?: unknown;
   action?: boolean;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'prjId' | 'fileTypeIndex' | 'action' | 'callback'>;
 
   readonly uploadMustList = signal<FileCategory[]>([]);
   readonly uploadList = signal<FileCategory[]>([]);

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/customer';
 
 export const AREA_LEVEL_IMPORTS = [PageFrameComponent, IonList, IonItem, IonLabel];
@@ -24,6 +24,8 @@ export abstract class AreaLevel implements OnInit {
 
   /** The levels chosen above this one. */
   params?: Partial<AreaChoice>;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'params'>;
   protected record: AreaChoice = emptyAreaChoice();
 
   readonly nodes = signal<RegionNode[]>([]);

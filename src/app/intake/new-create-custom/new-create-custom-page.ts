@@ -8,7 +8,7 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { AppEvents } from '../../core/app-events';
 import { cstSelectDate, saveCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import {
@@ -61,6 +61,21 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   back?: string;
   callback?: unknown;
   cstNpFormShortcut?: boolean;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    | 'cstNm'
+    | 'certNo'
+    | 'cstphone'
+    | 'sexCom'
+    | 'birthCom'
+    | 'AGECOM'
+    | 'CST_ID'
+    | 'prjId'
+    | 'back'
+    | 'callback'
+    | 'cstNpFormShortcut'
+  >;
 
   readonly customer = signal<Customer>(newCustomer());
   readonly options = signal<Options>(emptyOptions());
@@ -226,7 +241,7 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
     this.CST_ID = r.data.cstId;
     if (!this.cstNpFormShortcut) {
       const below = await this.nav.opener();
-      await below.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: this.CST_ID, prjId: this.prjId, back: '1' });
+      await below.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: this.CST_ID, prjId: this.prjId });
     }
     await this.nav.dismiss();
     void this.utils.presentToast('保存成功');

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { cstSelectDate, saveCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { newSpouse, type CstNpSocialRl, type OptionItem } from '../../domain/customer';
@@ -52,6 +52,11 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
   set SEXCOM(v: unknown) {
     this.sex.set(typeof v === 'string' ? v : '');
   }
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    'cstNm' | 'certNo' | 'SEXCOM' | 'CST_ID' | 'prjId' | 'cstNpFormShortcut' | 'back'
+  >;
 
   ngOnInit(): void {
     this.spouse.update((s) => ({ ...s, rlNm: this.cstNm ?? '', certNo: this.certNo ?? '' }));
@@ -127,7 +132,6 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
       await below.push(ASSEMBLY_SCREENS.ShortcutPage, {
         CST_ID: r.data.cstId,
         prjId: this.prjId,
-        back: this.back,
       });
     }
     await this.nav.dismiss();

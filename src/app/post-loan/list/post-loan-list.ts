@@ -6,7 +6,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { PostLoanListRequest, PostLoanPage } from '../../api/post-loan';
 import type { Operation } from '../../core/operation';
 import { injectApi } from '../../core/page-api';
-import type { PageRef } from '../../core/page-nav';
+import type { PageNav } from '../../core/page-nav';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
@@ -69,7 +69,8 @@ export abstract class PostLoanListPage<T> implements OnInit {
     void this.allList.reload({ clear: true });
   }
 
-  protected abstract detail(item: T): { page: PageRef; params: Record<string, string> };
+  /** How the entry's detail page is opened. */
+  protected abstract detail(item: T): (nav: PageNav) => Promise<void>;
 
   /** Opens the entry's detail page (once, however often it is tapped). */
   async goDetail(item: T): Promise<void> {
@@ -77,9 +78,8 @@ export abstract class PostLoanListPage<T> implements OnInit {
       return;
     }
     this.opening = true;
-    const { page, params } = this.detail(item);
     try {
-      await this.api.nav.push(page, params);
+      await this.detail(item)(this.api.nav);
     } finally {
       this.opening = false;
     }

@@ -34,6 +34,7 @@ import {
   takeRegion,
 } from './car-form';
 import { injectEntered } from '../../core/page-entered';
+import type { FieldParams } from '../../core/page-nav';
 
 type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard' | 'carPrice';
 
@@ -70,6 +71,8 @@ export class AddcarPage implements OnInit, OnDestroy {
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly form = signal<CarForm>(emptyCarForm());
   readonly regionArray = signal<RegionNode[]>([]);

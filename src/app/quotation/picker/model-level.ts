@@ -3,6 +3,7 @@ import { CatalogueRow, queryBraList, queryByBra } from '../../api/vehicle';
 import { AppEvents } from '../../core/app-events';
 import { emptyModel, type ModelChoice } from '../addcar/car-form';
 import { PickerLevel } from './picker-level';
+import type { FieldParams } from '../../core/page-nav';
 
 /** One level of the vehicle model picker: brands, series, models or products. */
 @Directive()
@@ -12,6 +13,8 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
 
   /** The choice made on the levels above (page parameter); the first level starts a new one. */
   paragram?: ModelChoice;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'paragram'>;
   protected choice: ModelChoice = emptyModel();
 
   override ngOnInit(): void {

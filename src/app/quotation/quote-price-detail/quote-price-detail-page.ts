@@ -50,6 +50,7 @@ import {
   baseRateLookup,
 } from './quote-state';
 import { injectEntered } from '../../core/page-entered';
+import type { FieldParams } from '../../core/page-nav';
 
 type Choice =
   'lsPdUntCd' | 'annIntRatePct' | 'payWayCd' | 'dpstHdlWay' | 'expHdlWay' | 'fuwuId' | 'txJxId' | 'gpsPrice';
@@ -88,6 +89,8 @@ export class QuotePriceDetailPage implements OnInit {
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly q = signal<QuoteState>(initialQuote());
   readonly application = signal(false);

@@ -72,7 +72,7 @@ export class PersonalPage implements OnInit {
 
   async changePsw(): Promise<void> {
     const record = await this.common.getValue('userInfos');
-    await this.nav.push(record ? SHELL_SCREENS.RevisePasswordPage : SHELL_SCREENS.LoginPage);
+    await (record ? this.nav.push(SHELL_SCREENS.RevisePasswordPage) : this.nav.push(SHELL_SCREENS.LoginPage));
   }
 
   help(): void {
