@@ -359,8 +359,10 @@ const goalText = (g) =>
         : g.ratioMax !== undefined
           ? `ratio ≤ ${g.ratioMax}`
           : `ratio ≥ ${g.ratioMin}`;
+// each group's rows together, the groups in the order they were first measured
+const ordered = [...new Set(rows.map((r) => r.group))].flatMap((g) => rows.filter((r) => r.group === g));
 let group = '';
-for (const r of rows) {
+for (const r of ordered) {
   if (r.group !== group) console.log(`\n${(group = r.group)}`);
   const mark = r.skipped ? `skipped: ${r.skipped}` : r.met === null ? '' : r.met ? 'met' : 'MISSED';
   const note = r.note ? `  (${r.note})` : '';
