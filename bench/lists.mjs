@@ -106,7 +106,7 @@ export async function listFigures({
 }) {
   const group = 'long lists (4x CPU)';
   // frames of each scroll, and scrolls of each list (a slow list at 5,000 rows costs 300 ms a frame)
-  const frames = quick ? 40 : 150;
+  const frames = quick ? 20 : 150;
   runs = Math.min(runs, 3);
   const state = await control('/state');
   const seedProjects = state.projects;

@@ -193,7 +193,7 @@ try {
       const page = await context.newPage();
       await openApp(page, appUrl, { store, device });
       await throttle(page, 4);
-      await networkQuiet(page, 3000, 30_000);
+      await networkQuiet(page, quick ? 1500 : 3000, 30_000);
       const REF = 'BenchReferencePage';
       const screens = pages.filter((p) => p !== REF && !TEST_PROBES.has(p)).sort();
       for (const name of pages.filter((p) => TEST_PROBES.has(p)))
@@ -229,7 +229,7 @@ try {
         const fresh = await context.newPage();
         await openApp(fresh, appUrl, { store, device });
         await throttle(fresh, 4);
-        await networkQuiet(fresh, 3000, 30_000);
+        await networkQuiet(fresh, quick ? 1500 : 3000, 30_000);
         await pushShown(fresh, 'LoginPage', {});
         cold[REF] = (await pushShown(fresh, REF, {})).ms;
         await fresh.close();
