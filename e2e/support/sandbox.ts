@@ -43,7 +43,7 @@ export interface Application {
 }
 
 interface FaultKind {
-  kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'delay';
+  kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'empty' | 'delay';
   flag?: string;
   msg?: string;
   extra?: Record<string, unknown>;

@@ -167,7 +167,8 @@ function condition(state, prj, handling) {
   const cst = findCustomer(state, refId(prj.cstId));
   const view = projectView(state, prj);
   const cond = {
-    showSocial: text(cst?.cstNpBscInfo?.marStsCd) === '2',
+    // the spouse section for a married customer (code table marStsCd: "3" 已婚)
+    showSocial: text(cst?.cstNpBscInfo?.marStsCd) === '3',
     isOldCar: Number(prj.prjEquBscInfo?.isNew) === 1,
     warrTyp: view.prjWarrantorInfoList.length ? '1' : view.prjWarrantorEntInfoList.length ? '2' : '',
     showCoLessee: filled(prj.smallCompanyNm),

@@ -219,4 +219,22 @@ describe('messages and the task form record', () => {
     await sandbox.control('POST', '/state', { projects: s.projects });
     assert.equal((await form('')).prjEqiLic.licNm, '苏A12345');
   });
+
+  test('the spouse section is switched on for a married customer ("3"), not a divorced one ("2")', async () => {
+    const [task] = (await todo('demo02', 1)).datas.page.list;
+    const link = (await call('demo02', 'sys/act/pdFormLink', { body: task })).datas.link;
+    const s = await state();
+    const prj = s.projects.find((p) => p.procInsId === task.procInsId);
+    const cst = s.customers.find((c) => c.cstBscInfo.id === (prj.cstId?.id ?? prj.cstId));
+    const showSocial = async (marStsCd) => {
+      cst.cstNpBscInfo.marStsCd = marStsCd;
+      await app.inject({ method: 'POST', url: '/__control/state', payload: { customers: s.customers } });
+      const body = { procInsId: task.procInsId, taskDefKey: task.taskDefKey, status: 'view' };
+      return (await call('demo02', link.slice(1), { body })).datas.condition.showSocial;
+    };
+    assert.deepEqual(
+      [await showSocial('3'), await showSocial('2'), await showSocial('1')],
+      [true, false, false],
+    );
+  });
 });

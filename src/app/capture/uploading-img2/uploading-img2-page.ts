@@ -41,6 +41,8 @@ interface Tile {
   key: string;
   src: string;
   stored: boolean;
+  /** Why the service refused this new photo at the last save, if it did. */
+  refused?: string;
   open(): void;
   remove(): void;
 }
@@ -81,6 +83,8 @@ export class UploadingImg2Page implements OnInit {
   readonly editable = signal(false);
   /** A batch is on its way: "保存" starts nothing more. */
   readonly uploading = signal(false);
+  /** The new photos the service refused at the last save, with its reason (shown on their tiles). */
+  readonly refused = signal<ReadonlyMap<NewPhoto, string>>(new Map());
 
   readonly categories = computed(() => layout(this.uploadMustList(), this.uploadList()));
 
@@ -134,6 +138,7 @@ export class UploadingImg2Page implements OnInit {
         key: p.filePath,
         src: p.thumb,
         stored: false,
+        refused: this.refused().get(p) || undefined,
         open: () => this.show(p.filePath, level === 1 ? p.value : p.value2, level, '1'),
         remove: () => this.deleteImg(p),
       })),
@@ -234,6 +239,7 @@ export class UploadingImg2Page implements OnInit {
     );
     this.closeOverlay();
     this.imgList.remove(out.stored);
+    this.refused.set(new Map(out.refused.map((r) => [r.entry, r.reason])));
     this.uploading.set(false);
     if (out.expired) {
       await this.session.handleTokenExpiry(this.api.alive ? this.api.nav : null, undefined, null, true);

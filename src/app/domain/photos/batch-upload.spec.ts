@@ -73,8 +73,9 @@ describe('uploadBatch', () => {
       failed: ['b', 'd'],
       expired: false,
       transport: [expect.any(HttpStatusError)],
+      refused: [{ entry: 'b', reason: 'no' }],
     });
-    expect(batchFailureText(out)).toBe('2张图片上传失败，请重新保存（网络异常：HTTP 502）');
+    expect(batchFailureText(out)).toBe('2张图片上传失败，请重新保存（no：1张；网络异常：HTTP 502）');
   });
 
   it('sends nothing more once a reply says the token expired; the unsent stay pending', async () => {
@@ -99,8 +100,32 @@ describe('uploadBatch', () => {
     w.finish();
     const out = await done;
     expect(out.failed).toEqual(['a', 'b']);
-    expect(batchFailureText(out)).toBe('2张图片上传失败，请重新保存（网络异常：无应答）');
-    expect(batchFailureText({ ...out, transport: [] })).toBe('2张图片上传失败，请重新保存');
+    expect(batchFailureText(out)).toBe('2张图片上传失败，请重新保存（no：1张；网络异常：无应答）');
+    expect(batchFailureText({ ...out, refused: [{ entry: 'b', reason: '' }], transport: [] })).toBe(
+      '2张图片上传失败，请重新保存',
+    );
+  });
+
+  it.each([
+    [
+      'one reason for every refused photo',
+      ['仅支持JPEG图片', '仅支持JPEG图片'],
+      '2张图片上传失败，请重新保存（仅支持JPEG图片）',
+    ],
+    [
+      'two reasons, each with its count',
+      ['文件过大', '仅支持JPEG图片', '文件过大'],
+      '3张图片上传失败，请重新保存（文件过大：2张；仅支持JPEG图片：1张）',
+    ],
+    [
+      'a refusal without a reason beside one with',
+      ['', '文件过大'],
+      '2张图片上传失败，请重新保存（文件过大：1张）',
+    ],
+  ])("the service's reasons are told with the count: %s", (_, reasons, text) => {
+    const refused = reasons.map((reason, entry) => ({ entry, reason }));
+    const failed = refused.map((r) => r.entry);
+    expect(batchFailureText({ stored: [], failed, expired: false, transport: [], refused })).toBe(text);
   });
 
   it('a missing log-in record stops the batch like an expired token', async () => {

@@ -12,6 +12,7 @@ import { spouseFormProblem } from '../intake-checks';
 import { numberOrEmpty, typed, type EntryRule } from '../../domain/typed-input';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { STORED_SPOUSE, withSpouse } from '../customer-form';
+import { closeIntakeBeneath } from '../intake-nav';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { TextRowComponent } from '../../shared/form-rows/text-row';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
@@ -127,8 +128,8 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
       return;
     }
     void this.utils.presentToast('保存成功');
+    const below = await closeIntakeBeneath(this.nav);
     if (!this.cstNpFormShortcut) {
-      const below = await this.nav.opener();
       await below.push(ASSEMBLY_SCREENS.ShortcutPage, {
         CST_ID: r.data.cstId,
         prjId: this.prjId,
