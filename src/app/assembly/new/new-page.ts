@@ -53,7 +53,8 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
     OcrBlockComponent,
     InputRowComponent,
     SelectRowComponent,
-    TextRowComponent, PickerRowComponent,
+    TextRowComponent,
+    PickerRowComponent,
   ],
 })
 export class NewPage implements OnInit {

@@ -39,7 +39,15 @@ const emptyOptions = (): Options =>
 @Component({
   selector: 'app-new-create-custom-page',
   templateUrl: './new-create-custom-page.html',
-  imports: [PageFrameComponent, IonButton, IonList, TextRowComponent, PickerRowComponent, SelectRowComponent, InputRowComponent],
+  imports: [
+    PageFrameComponent,
+    IonButton,
+    IonList,
+    TextRowComponent,
+    PickerRowComponent,
+    SelectRowComponent,
+    InputRowComponent,
+  ],
 })
 export class NewCreateCustomPage implements OnInit, OnDestroy {
   /** The rows below the first screen are drawn once the page has come in. */
