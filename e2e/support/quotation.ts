@@ -4,7 +4,7 @@ import { sandbox } from './sandbox';
 
 /** A row of a form by its label (the text before the field). */
 export const row = (scope: Locator, label: string): Locator =>
-  scope.locator('app-text-row, app-input-row, app-select-row, app-picker-row, app-date-row', {
+  scope.locator('app-text-row, app-input-row, app-select-row, app-picker-row', {
     has: scope
       .page()
       .locator('.view-text', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }),

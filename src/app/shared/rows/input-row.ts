@@ -28,6 +28,10 @@ export type RowKeyboard = 'text' | 'numeric' | 'decimal' | 'tel';
   imports: [IonItem, IonInput],
   template: `
     <ion-item lines="full" class="kit-item" [class.kit-end]="end()">
+      <!-- the mark stands before the field's label, outside it: the field's name is the bare label -->
+      @if (required()) {
+        <span class="view-mark" slot="start" aria-hidden="true">*</span>
+      }
       <ion-input
         [labelPlacement]="end() ? 'start' : labelPlacement()"
         [type]="type()"
@@ -40,9 +44,6 @@ export type RowKeyboard = 'text' | 'numeric' | 'decimal' | 'tel';
         (ionInput)="onInput($event)"
         (ionBlur)="left.emit($event.target)"
         ><div slot="label" class="view-label">
-          @if (required()) {
-            <span class="view-mark" aria-hidden="true">*</span>
-          }
           <span class="view-text">{{ label() }}</span>
         </div></ion-input
       >
