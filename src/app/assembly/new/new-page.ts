@@ -1,8 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { CContact, addContactW, pContact } from '../../api/project';
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
@@ -20,7 +18,7 @@ import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { TextRowComponent } from '../../shared/rows/text-row';
-import { PickerRowComponent } from '../../shared/rows/picker-row';
+import { DateRowComponent } from '../../shared/rows/date-row';
 import {
   ageFromNumber,
   enterpriseProblem,
@@ -43,18 +41,15 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
 @Component({
   selector: 'app-new-page',
   templateUrl: './new-page.html',
-  styleUrl: './new-page.scss',
   imports: [
     PageFrameComponent,
     IonButton,
     IonList,
-    IonModal,
-    IonDatetime,
     OcrBlockComponent,
     InputRowComponent,
     SelectRowComponent,
     TextRowComponent,
-    PickerRowComponent,
+    DateRowComponent,
   ],
 })
 export class NewPage implements OnInit {
@@ -111,7 +106,6 @@ export class NewPage implements OnInit {
   readonly CdataEnd = signal<Value>(undefined);
   readonly Caddress = signal<Value>(undefined);
   /** Which date picker is open, if any. */
-  readonly datePicker = signal<'CdataStart' | 'CdataEnd' | null>(null);
 
   ngOnInit(): void {
     this.person.set(this.newp === true);
@@ -209,23 +203,9 @@ export class NewPage implements OnInit {
     target(value(v));
   }
 
-  openDate(which: 'CdataStart' | 'CdataEnd'): void {
-    this.datePicker.set(which);
-  }
-
-  /** The value the open date picker starts on: the date chosen before, or today. */
-  dateValue(): string | null {
-    const which = this.datePicker();
-    const v = which ? this[which]() : undefined;
-    return typeof v === 'string' && v !== '' ? v : null;
-  }
-
-  onDate(v: unknown): void {
-    const which = this.datePicker();
-    if (which && typeof v === 'string' && v !== '') {
-      this[which].set(v.slice(0, 10));
-    }
-    this.datePicker.set(null);
+  /** A stored value as the text a row shows. */
+  str(v: Value): string {
+    return v === undefined || v === null ? '' : String(v);
   }
 
   ocrPhoto(): void {
