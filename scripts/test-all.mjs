@@ -5,6 +5,12 @@ const suites = [
   { name: 'unit', cmd: ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'], parse: vitest },
   { name: 'sandbox', cmd: ['--test', 'sandbox/test/', 'scripts/test/'], parse: nodeTest },
   { name: 'browser', cmd: ['node_modules/@playwright/test/cli.js', 'test'], parse: playwright },
+  // how the app is drawn, once more under the development server that `npm start` runs
+  {
+    name: 'browser, development server',
+    cmd: ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.dev.config.ts'],
+    parse: playwright,
+  },
 ];
 
 function vitest(out) {

@@ -24,6 +24,28 @@ function lazy<C extends Controller>(load: () => Promise<C>): LazyController<C> {
   };
 }
 
+/** A toast only tells: a tap on its box reaches what lies under it (its box alone takes taps in Ionic). */
+let tapThrough: CSSStyleSheet | undefined;
+function passTaps(toast: HTMLIonToastElement): HTMLIonToastElement {
+  const root = toast.shadowRoot;
+  if (root && 'adoptedStyleSheets' in root && typeof CSSStyleSheet === 'function') {
+    if (!tapThrough) {
+      tapThrough = new CSSStyleSheet();
+      tapThrough.replaceSync('.toast-wrapper { pointer-events: none; }');
+    }
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, tapThrough];
+  }
+  return toast;
+}
+
+/** Toasts whose taps reach what lies under them; a toast with buttons keeps its taps. */
+function tapThroughToasts(ctrl: LazyController<ToastController>): LazyController<ToastController> {
+  return {
+    ...ctrl,
+    create: (opts) => ctrl.create(opts).then((t) => (opts?.buttons?.length ? t : passTaps(t))),
+  };
+}
+
 /**
  * The overlays the start-up code uses (toast, loading, alert, action sheet, modal). Each overlay's
  * code is some 10 to 45 kB that the first page does not need, so it is fetched when it is first
@@ -33,8 +55,11 @@ function lazy<C extends Controller>(load: () => Promise<C>): LazyController<C> {
 export class Overlays {
   private env = inject(EnvironmentInjector);
 
-  readonly toast = lazy<ToastController>(() =>
-    import('@ionic/angular/toast-controller').then((m) => this.env.get(m.ToastController)),
+  /** Toasts let taps through to what lies under them. */
+  readonly toast = tapThroughToasts(
+    lazy<ToastController>(() =>
+      import('@ionic/angular/toast-controller').then((m) => this.env.get(m.ToastController)),
+    ),
   );
   readonly loading = lazy<LoadingController>(() =>
     import('@ionic/angular/loading-controller').then((m) => this.env.get(m.LoadingController)),

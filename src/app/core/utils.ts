@@ -24,13 +24,22 @@ export class UtilsProvider {
   private modalCtrl = inject(Overlays).modal;
   private toast: HTMLIonToastElement | null = null;
 
-  /** The main message channel: once it has shown a toast, a new one first dismisses every toast on screen. */
-  async presentToast(msg: string): Promise<void> {
+  /**
+   * The main message channel: once it has shown a toast, a new one first dismisses every toast on
+   * screen. With `page`, the toast belongs to that page and goes when the page is left.
+   */
+  async presentToast(msg: string, opts: { page?: HTMLElement } = {}): Promise<void> {
     if (this.toast) {
       document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss().catch(() => undefined));
     }
     const toast = await this.toastCtrl.create({ message: msg, duration: 1500, position: 'middle' });
     this.toast = toast;
+    const page = opts.page;
+    if (page) {
+      const leave = () => void toast.dismiss().catch(() => undefined);
+      page.addEventListener('ionViewWillLeave', leave, { once: true });
+      void toast.onDidDismiss().then(() => page.removeEventListener('ionViewWillLeave', leave));
+    }
     await toast.present();
   }
 

@@ -1,5 +1,4 @@
 import type { PageNav } from '../core/page-nav';
-import type { SessionService } from '../core/session';
 
 /** What a section page reports to the hub after its save: the section's flag set to false. */
 export type SectionReport = { prdInfo: false } | { quatFlag: false };
@@ -23,9 +22,4 @@ export async function reportAndClose(
   }
   await nav.pop();
   return true;
-}
-
-/** Without a log-in record nothing was sent: the log-in page opens, as on token expiry (no toast). */
-export function openLoginWithoutRecord(session: SessionService, nav: PageNav): Promise<void> {
-  return session.handleTokenExpiry(nav, undefined, null, true);
 }

@@ -43,7 +43,7 @@ import { Component, input, output } from '@angular/core';
     .capture span {
       margin-top: 0.16rem;
       font-size: 0.28rem;
-      color: #1e6fd9;
+      color: #1a62bf;
     }
   `,
 })

@@ -1,17 +1,11 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RegionNode, confirmAddCar, queryByBra, toAddPrd } from '../../api/vehicle';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
-import { SessionService } from '../../core/session';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { DateRowComponent } from '../../shared/rows/date-row';
@@ -21,7 +15,7 @@ import { RowLayoutDirective } from '../../shared/rows/row-layout';
 import { SelectRowComponent } from '../../shared/rows/select-row';
 import { TextRowComponent } from '../../shared/rows/text-row';
 import { QUOTATION_SCREENS } from '../screens';
-import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
+import { SectionCallback, reportAndClose } from '../section-report';
 import {
   CarForm,
   CarInfo,
@@ -36,6 +30,7 @@ import {
   takeRegion,
 } from './car-form';
 import { injectEntered } from '../../core/page-entered';
+import type { FieldParams } from '../../core/page-nav';
 
 type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard' | 'carPrice';
 
@@ -44,13 +39,8 @@ type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard
   selector: 'app-addcar-page',
   templateUrl: './addcar-page.html',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
+    PageFrameComponent,
     IonButton,
-    IonTitle,
-    IonContent,
     IonList,
     RowLayoutDirective,
     TextRowComponent,
@@ -67,12 +57,13 @@ export class AddcarPage implements OnInit, OnDestroy {
   private events = inject(AppEvents);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
-  private session = inject(SessionService);
 
   // Page parameters.
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly form = signal<CarForm>(emptyCarForm());
   readonly regionArray = signal<RegionNode[]>([]);
@@ -101,10 +92,11 @@ export class AddcarPage implements OnInit, OnDestroy {
   }
 
   async getCarInfo(): Promise<void> {
-    const r = await this.api.call(toAddPrd, { id: this.prjId ?? '' }, { loading: true });
-    if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
-    }
+    const r = await this.api.call(
+      toAddPrd,
+      { id: this.prjId ?? '' },
+      { loading: true, noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success') {
       return;
     }
@@ -195,13 +187,11 @@ export class AddcarPage implements OnInit, OnDestroy {
         equSet: choice.equSet,
         equNm: choice.equNm,
       },
-      { failure: 'showToast' },
+      { failure: 'showToast', noLoginRecord: 'loginPage' },
     );
     if (r.kind === 'success' && r.data.length > 0) {
       const guide = r.data[0].guidePc;
       this.edit((f) => (f.guidePrice = guide));
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
@@ -224,14 +214,13 @@ export class AddcarPage implements OnInit, OnDestroy {
       guard: this.clickDisable,
       failure: 'showToast',
       transport: { text: '保存失败，请检查网络后重试' },
+      noLoginRecord: 'loginPage',
     });
     if (res.kind === 'success') {
       this.common.showToast('保存成功');
       if (!(await reportAndClose(this.api.nav, this.callback, { prdInfo: false }))) {
         this.clickDisable.set(false);
       }
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 

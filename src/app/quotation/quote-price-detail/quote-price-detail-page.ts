@@ -1,13 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   BCResult,
   CalculationReply,
@@ -19,9 +14,8 @@ import {
 } from '../../api/quotation';
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
-import { SessionService } from '../../core/session';
 import { UtilsProvider } from '../../core/utils';
-import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
+import { SectionCallback, reportAndClose } from '../section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';
 import { InputRowComponent } from '../../shared/rows/input-row';
@@ -55,6 +49,7 @@ import {
   computedYearRate,
 } from './quote-state';
 import { injectEntered } from '../../core/page-entered';
+import type { FieldParams } from '../../core/page-nav';
 
 type Choice =
   'lsPdUntCd' | 'annIntRatePct' | 'payWayCd' | 'dpstHdlWay' | 'expHdlWay' | 'fuwuId' | 'txJxId' | 'gpsPrice';
@@ -70,13 +65,8 @@ const shown = (v: QVal): string => (typeof v === 'number' && Number.isNaN(v) ? '
   templateUrl: './quote-price-detail-page.html',
   styleUrl: './quote-price-detail-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
+    PageFrameComponent,
     IonButton,
-    IonTitle,
-    IonContent,
     IonList,
     IonInput,
     RowLayoutDirective,
@@ -91,12 +81,13 @@ export class QuotePriceDetailPage implements OnInit {
   protected readonly entered = injectEntered();
   private api = injectApi();
   private utils = inject(UtilsProvider);
-  private session = inject(SessionService);
 
   // Page parameters (application mode).
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly q = signal<QuoteState>(initialQuote());
   readonly application = signal(false);
@@ -161,21 +152,23 @@ export class QuotePriceDetailPage implements OnInit {
   }
 
   private async loadSchemes(): Promise<void> {
-    const r = await this.api.call(quotationScheme, { id: '' }, { loading: true, failure: 'silent' });
+    const r = await this.api.call(
+      quotationScheme,
+      { id: '' },
+      { loading: true, failure: 'silent', noLoginRecord: 'loginPage' },
+    );
     if (r.kind === 'success' || r.kind === 'failure') {
       const list = r.kind === 'success' ? r.data : quotationScheme.decode(r.reply.datas, r.reply);
       this.edit((d) => (d.SCHEME_NAMEDate = list));
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
   private async loadApplication(prjId: string): Promise<void> {
-    const r = await this.api.call(prjquatprps, { prjId }, { loading: true, failure: 'silent' });
-    if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
-      return;
-    }
+    const r = await this.api.call(
+      prjquatprps,
+      { prjId },
+      { loading: true, failure: 'silent', noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success' && r.kind !== 'failure') {
       return;
     }
@@ -204,7 +197,11 @@ export class QuotePriceDetailPage implements OnInit {
   private async checkDate(restore?: { stored: StoredQuotation; gpsTypes?: OptionItem[] }): Promise<void> {
     const request = ++this.schemeRequest;
     const code = this.q().SCHEME_NAME;
-    const r = await this.api.call(calculation, { schemeCode: code }, { failure: 'silent' });
+    const r = await this.api.call(
+      calculation,
+      { schemeCode: code },
+      { failure: 'silent', noLoginRecord: 'loginPage' },
+    );
     if (request !== this.schemeRequest || code !== this.q().SCHEME_NAME) {
       return;
     }
@@ -215,8 +212,6 @@ export class QuotePriceDetailPage implements OnInit {
       detail = calculation.decode(r.reply.datas, r.reply);
     } else if (r.kind === 'failure') {
       this.toast(r.reply.msg);
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
     if (!detail) {
       return;
@@ -371,7 +366,11 @@ export class QuotePriceDetailPage implements OnInit {
       this.toast(r.message);
       return;
     }
-    const res = await this.api.call(Result, r.body, { loading: true, guard: this.calculating });
+    const res = await this.api.call(Result, r.body, {
+      loading: true,
+      guard: this.calculating,
+      noLoginRecord: 'loginPage',
+    });
     this.calculating.set(false);
     if (res.kind === 'success') {
       this.toast('测算完成');
@@ -380,8 +379,6 @@ export class QuotePriceDetailPage implements OnInit {
         d.everyPrice = asVal(res.data.eachEstRntAmt);
         d.defAnnIntRatePct = asVal(res.data.annIntRatePct);
       });
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
@@ -397,14 +394,13 @@ export class QuotePriceDetailPage implements OnInit {
     const res = await this.api.call(BCResult, r.body, {
       guard: this.saving,
       transport: { text: '保存失败，请检查网络后重试' },
+      noLoginRecord: 'loginPage',
     });
     if (res.kind === 'success') {
       this.toast('保存成功');
       if (!(await reportAndClose(this.api.nav, this.callback, { quatFlag: false }))) {
         this.saving.set(false);
       }
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 }

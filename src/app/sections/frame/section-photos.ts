@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppConfig } from '../../app.config';
@@ -66,8 +65,8 @@ export function injectPhotoTray<T extends Photo>(): PhotoTray<T> {
 /** The action sheet "拍照" / "从相册选择" / "取消", then the camera or the album. */
 @Injectable({ providedIn: 'root' })
 export class PhotoCapture {
-  private sheets = inject(ActionSheetController);
-  private alerts = inject(AlertController);
+  private sheets = inject(Overlays).actionSheet;
+  private alerts = inject(Overlays).alert;
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);
   private utils = inject(UtilsProvider);

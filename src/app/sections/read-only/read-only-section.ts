@@ -10,6 +10,7 @@ import {
 import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { ViewRowsComponent } from '../../domain/project-view/project-view.component';
+import type { FieldParams } from '../../core/page-nav';
 
 export const READ_ONLY_IMPORTS = [PageFrameComponent, ViewRowsComponent, CreateNullComponent];
 
@@ -64,6 +65,8 @@ export const switchOn = (name: string) => (s: RowSources) => displayOn(s.conditi
 export abstract class ReadOnlySection implements OnInit {
   /** Page parameter: the task form record. */
   datas?: Rec;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'datas'>;
   abstract readonly title: string;
   readonly rows = signal<ViewRow[]>([]);
   /** The page shows the empty state in place of rows. */

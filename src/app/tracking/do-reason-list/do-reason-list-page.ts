@@ -1,15 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OptionItem, completeScheme } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { StoreAdapter } from '../../device/store';
 import { UtilsProvider } from '../../core/utils';
@@ -26,16 +21,8 @@ import {
 @Component({
   selector: 'app-do-reason-list-page',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><app-back-button /></ion-buttons>
-        <ion-title>{{ reasonTitle ?? '' }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [disabled]="busy()" (click)="done()">完成</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <app-page-frame [title]="reasonTitle ?? ''">
+      <ion-button end [disabled]="busy()" (click)="done()">完成</ion-button>
       @if (reasonList === null || reasonList === undefined) {
         <textarea
           #box
@@ -50,10 +37,10 @@ import {
           <button type="button" class="pick" (click)="send(r)">{{ r.label }}</button>
         }
       }
-    </ion-content>
+    </app-page-frame>
   `,
   styleUrl: '../pick-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent],
+  imports: [PageFrameComponent, IonButton],
 })
 export class DoReasonListPage {
   private nav = injectNav();
@@ -65,6 +52,8 @@ export class DoReasonListPage {
   // Page parameters.
   reasonTitle?: string;
   reasonList?: OptionItem[] | null;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'reasonList' | 'reasonTitle'>;
 
   protected typed = '';
   /** One completion at a time: a second tap while one is on its way is ignored. */
@@ -93,9 +82,11 @@ export class DoReasonListPage {
     const r = await this.api.call(completeScheme, completedRequest(pending, type, reason), {
       guard: this.busy,
       transport: { text: COMPLETE_TRANSPORT_TEXT },
+      unanswered: 'hold',
     });
     if (r.kind !== 'success') {
-      return; // the page stays: another reason may be tried with the same pending request
+      // the page stays: after a refusal another reason may be tried with the same pending request
+      return;
     }
     clearHandling(this.store);
     void this.utils.presentToast('处理成功');

@@ -1,13 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { list, record, text } from '../../api/decode';
 import { prjbscinfoshowPrjAct } from '../../api/project';
 import {
@@ -19,8 +10,7 @@ import {
   toComplete,
 } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
-import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import type { FieldParams } from '../../core/page-nav';
 import { StoreAdapter } from '../../device/store';
 import {
   TASK_FEES,
@@ -29,18 +19,12 @@ import {
   fillFeeSlots,
   projectSections,
 } from '../../domain/project-view/project-view';
-import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
 import { CommonServiceProvider } from '../../core/common-service';
-import { UtilsProvider } from '../../core/utils';
-import { SECTION_SCREENS } from '../../sections/screens';
+import { sectionScreen } from '../../sections/screens';
 import { SECTION_PAGES, editMarkers } from './task-detail';
-import { FlowTimelineComponent } from '../process/flow-timeline.component';
-import { ProcessMessages } from '../process/process-messages';
-import { ProcessMessagesComponent } from '../process/process-messages.component';
-import { DETAIL_SEGMENTS } from '../program-detail/program-detail-page';
+import { DETAIL_SCREEN_IMPORTS, DetailScreen } from '../detail-screen';
 import { HANDLED } from '../task-card/task-actions';
 import { readTaskForm } from '../task-form-read';
-import { oneAtATime } from '../one-at-a-time';
 import {
   COMPLETE_TRANSPORT_TEXT,
   PARAMS_KEY,
@@ -50,37 +34,19 @@ import {
   pendingRequest,
 } from '../task-handling';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
-import { CAPTURE_SCREENS } from '../../capture/screens';
 import { TRACKING_SCREENS } from '../screens';
 
 /** 审批详情: one workflow task, in view mode or handle mode. */
 @Component({
   selector: 'app-management-detailed-page',
   templateUrl: './management-detailed-page.html',
-  styleUrl: './management-detailed-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    ProjectViewComponent,
-    FlowTimelineComponent,
-    ProcessMessagesComponent,
-  ],
+  styleUrls: ['../detail-page.scss', './management-detailed-page.scss'],
+  imports: DETAIL_SCREEN_IMPORTS,
 })
-export class ManagementDetailedPage implements OnInit, OnDestroy {
-  private nav = injectNav();
-  private api = injectApi(this.nav);
-  private utils = inject(UtilsProvider);
+export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDestroy {
   private common = inject(CommonServiceProvider);
   private store = inject(StoreAdapter);
   private events = inject(AppEvents);
-  private content = viewChild(IonContent);
 
   // Page parameters, as the task card carries them.
   taskId = '';
@@ -91,9 +57,12 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
   procDefId = '';
   /** "view" opens view mode; absent or empty, handle mode. */
   view?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    'taskName' | 'taskId' | 'procInsId' | 'taskDefKey' | 'pdNo' | 'procDefId' | 'view'
+  >;
 
-  protected readonly segments = DETAIL_SEGMENTS;
-  readonly segment = signal<string>(DETAIL_SEGMENTS[0]);
   /** The task form record; an empty one (an empty `condition`) until the first good reply. */
   readonly datas = signal<Rec>({ condition: {} });
   private readonly feeSlots = signal<Record<string, string>>({});
@@ -106,13 +75,7 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
   /** The handling comment; undefined while the box was never touched. */
   private commontMessage: string | undefined;
   readonly handling = signal(false);
-  readonly messages = new ProcessMessages(
-    this.api,
-    (t) => void this.utils.presentToast(t),
-    () => void this.loadSteps(),
-  );
   private formReads = 0;
-  private once = oneAtATime();
   private shown = false;
 
   get mode(): 'view' | '' {
@@ -137,12 +100,6 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
           : s,
       );
   });
-  readonly riskFiles = computed(() =>
-    list(this.datas()['riskFiles'], record).map((g) => ({
-      label: text(g['label']),
-      fileTypeIndex: g['fileTypeIndex'],
-    })),
-  );
   readonly canChange = computed(() => displayOn(record(this.datas()['condition'])['isAllowEditPrj']));
 
   ngOnInit(): void {
@@ -218,14 +175,6 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     }
   }
 
-  segmentChanged(value: unknown): void {
-    this.segment.set(String(value));
-  }
-
-  scrollTop(): void {
-    void this.content()?.scrollToTop(0);
-  }
-
   /** Handle mode: a row opens its section page over the record itself. */
   async openSection(code: string): Promise<void> {
     this.scrollTop();
@@ -235,29 +184,24 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     }
     const page = SECTION_PAGES[code];
     if (page) {
-      await this.once(() => this.nav.push(SECTION_SCREENS[page], { datas: this.datas() }));
+      await this.nav.push(sectionScreen(page), { datas: this.datas() });
     }
   }
 
-  openFileList(group: { fileTypeIndex: unknown }): void {
-    void this.once(() =>
-      this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
-        datas: this.datas(),
-        prjId: text(record(this.datas()['prjBscInfo'])['id']),
-        fileTypeIndex: group.fileTypeIndex,
-        action: this.mode === '',
-      }),
-    );
+  protected reloadMessages(): Promise<void> {
+    return this.loadSteps();
+  }
+
+  protected fileListOwner() {
+    return { prjId: text(record(this.datas()['prjBscInfo'])['id']), action: this.mode === '' };
   }
 
   /** "修改": the hub of the application, for changes, with the id of the current record. */
   openHub(): void {
-    void this.once(() =>
-      this.nav.push(ASSEMBLY_SCREENS.ShortcutPage, {
-        prjId: text(record(this.datas()['prjBscInfo'])['id']),
-        isFromShenpiGuanLi: false,
-      }),
-    );
+    void this.nav.push(ASSEMBLY_SCREENS.ShortcutPage, {
+      prjId: text(record(this.datas()['prjBscInfo'])['id']),
+      isFromShenpiGuanLi: false,
+    });
   }
 
   setComment(value: string): void {
@@ -293,6 +237,7 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
       loading: true,
       guard: this.handling,
       transport: { text: COMPLETE_TRANSPORT_TEXT },
+      unanswered: 'hold',
     });
     clearHandling(this.store);
     if (r.kind === 'success') {

@@ -1,69 +1,32 @@
-import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Component, OnInit, computed, signal } from '@angular/core';
 import { ProgressRecord, prjFile, prjbscinfoById, prjbscinfoshowPrjAct } from '../../api/project';
 import { Rec, toComplete } from '../../api/workflow';
-import { list, record, text } from '../../api/decode';
-import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { record } from '../../api/decode';
+import type { FieldParams } from '../../core/page-nav';
 import {
   PROJECT_FEES,
   feeLines,
   fillFeeSlots,
   projectSections,
 } from '../../domain/project-view/project-view';
-import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
-import { UtilsProvider } from '../../core/utils';
 import { CreateNullComponent } from '../../shared/create-null/create-null';
-import { FlowTimelineComponent } from '../process/flow-timeline.component';
-import { ProcessMessages } from '../process/process-messages';
-import { ProcessMessagesComponent } from '../process/process-messages.component';
+import { DETAIL_SCREEN_IMPORTS, DetailScreen } from '../detail-screen';
 import { readTaskForm } from '../task-form-read';
-import { oneAtATime } from '../one-at-a-time';
-import { CAPTURE_SCREENS } from '../../capture/screens';
-
-export const DETAIL_SEGMENTS = ['订单信息', '进度信息', '留言', '附件信息'] as const;
 
 /** 业务查看: one application in the approval flow, read-only, with its messages. */
 @Component({
   selector: 'app-program-detail-page',
   templateUrl: './program-detail-page.html',
-  styleUrl: './program-detail-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    CreateNullComponent,
-    ProjectViewComponent,
-    FlowTimelineComponent,
-    ProcessMessagesComponent,
-  ],
+  styleUrl: '../detail-page.scss',
+  imports: [...DETAIL_SCREEN_IMPORTS, CreateNullComponent],
 })
-export class ProgramDetailPage implements OnInit {
-  private nav = injectNav();
-  private api = injectApi(this.nav);
-  private utils = inject(UtilsProvider);
-  private content = viewChild(IonContent);
-
+export class ProgramDetailPage extends DetailScreen implements OnInit {
   // Page parameters.
   prjId = '';
   pdNo = '';
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'prjId' | 'pdNo'>;
 
-  protected readonly segments = DETAIL_SEGMENTS;
-  readonly segment = signal<string>(DETAIL_SEGMENTS[0]);
   readonly prjBscInfo = signal<Rec | null>(null);
   private readonly contacts = signal<Rec[]>([]);
   private readonly feeSlots = signal<Record<string, string>>({});
@@ -73,12 +36,6 @@ export class ProgramDetailPage implements OnInit {
   readonly noData1 = signal(false);
   readonly noData2 = signal(false);
   readonly noData3 = signal(false);
-  private once = oneAtATime();
-  readonly messages = new ProcessMessages(
-    this.api,
-    (t) => void this.utils.presentToast(t),
-    () => void this.reloadSteps(),
-  );
 
   readonly sections = computed(() =>
     projectSections({
@@ -88,12 +45,6 @@ export class ProgramDetailPage implements OnInit {
       fees: feeLines(this.feeSlots(), PROJECT_FEES),
       test: 'equality',
     }),
-  );
-  readonly riskFiles = computed(() =>
-    list(this.datas()['riskFiles'], record).map((g) => ({
-      label: text(g['label']),
-      fileTypeIndex: g['fileTypeIndex'],
-    })),
   );
   /** Approvers' comments only once the service has said the user is not a salesperson. */
   readonly showOn = computed(() => this.progress()?.isSales === false);
@@ -161,8 +112,7 @@ export class ProgramDetailPage implements OnInit {
     }
   }
 
-  /** The step data again after a message was saved or deleted. */
-  private async reloadSteps(): Promise<void> {
+  protected async reloadMessages(): Promise<void> {
     const r = await this.api.call(
       toComplete,
       { pdNo: this.pdNo, status: 'view' },
@@ -173,22 +123,7 @@ export class ProgramDetailPage implements OnInit {
     }
   }
 
-  segmentChanged(value: unknown): void {
-    this.segment.set(String(value));
-  }
-
-  scrollTop(): void {
-    void this.content()?.scrollToTop(0);
-  }
-
-  openFileList(group: { fileTypeIndex: unknown }): void {
-    void this.once(() =>
-      this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
-        datas: this.datas(),
-        prjId: this.prjId,
-        fileTypeIndex: group.fileTypeIndex,
-        action: false,
-      }),
-    );
+  protected fileListOwner() {
+    return { prjId: this.prjId, action: false };
   }
 }

@@ -1,14 +1,9 @@
-import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { BackButtonComponent } from '../../shared/page-frame/back-button';
+import { Component, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { FrameBarDirective, PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { search } from 'ionicons/icons';
 import { GlyphComponent } from '../../shared/glyph/glyph';
 import { ApplicationListItem, StepOption, removeCst, ywsqlist } from '../../api/workflow';
@@ -20,7 +15,6 @@ import { LoadMoreGuard, PagedList, injectPagedList } from '../../shared/paged-li
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
 import { ApplicationCardComponent } from '../application-card/application-card';
 import { injectApplicationActions } from '../application-card/application-actions';
-import { oneAtATime } from '../one-at-a-time';
 import { INTAKE_SCREENS } from '../../intake/screens';
 import { TRACKING_SCREENS } from '../screens';
 
@@ -39,13 +33,9 @@ const SEGMENTS: readonly { label: string; code: string; delay: number; first: Ca
   templateUrl: './program-select-page.html',
   styleUrl: '../list-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
+    PageFrameComponent,
+    FrameBarDirective,
     IonButton,
-    IonTitle,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -62,7 +52,8 @@ export class ProgramSelectPage implements OnDestroy {
   private events = inject(AppEvents);
   private utils = inject(UtilsProvider);
   protected actions = injectApplicationActions(this.nav);
-  private content = viewChild(IonContent);
+  private frame = viewChild.required(PageFrameComponent);
+  private injector = inject(Injector);
 
   protected readonly segments = SEGMENTS;
   /** The segment shown (index into the five). */
@@ -76,7 +67,6 @@ export class ProgramSelectPage implements OnDestroy {
   readonly clickDisable = signal(false);
   private scrollPosition = [0, 0, 0, 0, 0];
   private unsubscribe: (() => void) | null = null;
-  private once = oneAtATime();
   private shown = false;
   /** Counts first pages of "全部", so only the latest one sets the step list and "新建". */
   private allAsked = 0;
@@ -85,6 +75,7 @@ export class ProgramSelectPage implements OnDestroy {
   readonly lists: PagedList<ApplicationListItem>[] = SEGMENTS.map((s, i) =>
     injectPagedList<ApplicationListItem>({
       request: (pageNo, form) => this.page(i, pageNo, form),
+      key: (item) => item.id,
       end: 'hasNextPage',
       moreDelayMs: s.delay,
       firstForm: s.first,
@@ -158,33 +149,38 @@ export class ProgramSelectPage implements OnDestroy {
     return r.kind === 'success' ? { ...r, data: { list: r.data.list, hasNextPage: r.data.hasNextPage } } : r;
   }
 
+  /**
+   * A segment keeps its scroll place: the place of the one left is stored, and the chosen one's is
+   * set once its rows are drawn (before that the content is still the short list left behind).
+   */
   async segmentChanged(index: number): Promise<void> {
-    const content = this.content();
-    const el = await content?.getScrollElement();
-    this.scrollPosition[this.fromIndex()] = el?.scrollTop ?? 0;
+    const content = this.frame().content();
+    const el = await content.getScrollElement();
+    this.scrollPosition[this.fromIndex()] = el.scrollTop;
     this.fromIndex.set(index);
     this.drawn.update((d) => d.map((v, i) => v || i === index));
-    await content?.scrollToPoint(0, this.scrollPosition[index], 0);
+    await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+    if (this.fromIndex() === index) {
+      await content.scrollToPoint(0, this.scrollPosition[index], 0);
+    }
   }
 
   /** "新建": a new application starts with the customer verify screen. */
   jumpToNewCreateCustomVerifyPage(): void {
-    void this.once(() =>
-      this.nav.presentModal(INTAKE_SCREENS.NewCreateCustomVerifyPage, { callback: this.myCallbackFunction }),
-    );
+    void this.nav.presentModal(INTAKE_SCREENS.NewCreateCustomVerifyPage, {
+      callback: this.myCallbackFunction,
+    });
   }
 
   opensearch(): void {
-    void this.once(() => this.nav.push(TRACKING_SCREENS.SearchPage));
+    void this.nav.push(TRACKING_SCREENS.SearchPage);
   }
 
   openStepFilter(): void {
-    void this.once(() =>
-      this.nav.push(TRACKING_SCREENS.SearchListPage, {
-        callback: this.myCallbackFunction,
-        taskDefKeyArray: this.taskDefKeyArray,
-      }),
-    );
+    void this.nav.push(TRACKING_SCREENS.SearchListPage, {
+      callback: this.myCallbackFunction,
+      taskDefKeyArray: this.taskDefKeyArray,
+    });
   }
 
   async deleteItem(i: number, item: ApplicationListItem): Promise<void> {

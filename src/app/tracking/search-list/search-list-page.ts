@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import type { StepOption } from '../../api/workflow';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** The step filter: the approval steps the application list received; a tap hands the step back. */
@@ -9,23 +9,11 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
   template: `
     <app-page-frame title="">
       @for (s of taskDefKeyArray ?? []; track $index) {
-        <button type="button" class="step" (click)="goBack(s)">{{ s.label }}</button>
+        <button type="button" class="pick" (click)="goBack(s)">{{ s.label }}</button>
       }
     </app-page-frame>
   `,
-  styles: `
-    .step {
-      display: block;
-      width: 100%;
-      min-height: 0.9rem;
-      padding: 0 0.3rem;
-      border: 0;
-      border-bottom: 1px solid #eee;
-      background: #fff;
-      text-align: left;
-      font-size: 0.3rem;
-    }
-  `,
+  styleUrl: '../pick-list.scss',
   imports: [PageFrameComponent],
 })
 export class SearchListPage {
@@ -33,6 +21,8 @@ export class SearchListPage {
   // Page parameters.
   callback?: (step?: unknown) => Promise<unknown>;
   taskDefKeyArray?: StepOption[];
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'callback' | 'taskDefKeyArray'>;
   private busy = false;
 
   /** The callback takes the step's key; the picker closes only when it succeeds. */
