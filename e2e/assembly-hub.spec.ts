@@ -92,7 +92,7 @@ test('a known customer reaches the hub through intake: no status is asked, secti
       await dayButton.click();
       await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
     }).toPass();
-    await picker.getByRole('button', { name: '确定' }).click();
+    await page.locator('ion-modal.date-picker').getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);
   }
   await expect(form.getByLabel('企业成立日期')).toHaveText(/^\d{4}-\d{2}-15$/);

@@ -19,10 +19,10 @@ interface Detail {
 /** The value shown beside a label (the first row with it). */
 const value = (p: Locator, label: string) =>
   p
-    .locator('.row')
+    .locator('.view-row')
     .filter({ has: p.page().getByText(label, { exact: true }) })
     .first()
-    .locator('.value');
+    .locator('.view-value');
 
 const DETAILS: Detail[] = [
   {

@@ -45,7 +45,7 @@ export async function pickArea(page: Page, form: Locator, row: string, path: str
   }
   if (path.length === 4) {
     // the choice comes back to the row once the picker has closed: only then is the form the screen again
-    await expect(form.locator('ion-item', { hasText: row })).toContainText(path[3]);
+    await expect(form.locator('app-picker-row', { hasText: row })).toContainText(path[3]);
     await expect(
       page.locator('.ion-page', { has: page.locator('ion-title', { hasText: titles[3] }) }),
     ).toHaveCount(0);

@@ -1,8 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { CContact, addContactW, pContact } from '../../api/project';
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
@@ -13,13 +11,14 @@ import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { IdCardResult, OcrCapture } from '../../domain/ocr-photo';
 import { typed } from '../../domain/typed-input';
 import { UtilsProvider } from '../../core/utils';
-import { InputRowComponent } from '../../shared/form-rows/input-row';
-import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
+import { SelectRowComponent } from '../../shared/rows/select-row';
 import type { EntWarrantor, NpWarrantor } from '../../domain/project';
 import { reportAndClose } from '../section';
 import type { SectionCallback } from '../shortcut/completion';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
+import { DateRowComponent } from '../../shared/rows/date-row';
 import {
   ageFromNumber,
   enterpriseProblem,
@@ -42,17 +41,15 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
 @Component({
   selector: 'app-new-page',
   templateUrl: './new-page.html',
-  styleUrl: './new-page.scss',
   imports: [
     PageFrameComponent,
     IonButton,
     IonList,
-    IonModal,
-    IonDatetime,
     OcrBlockComponent,
     InputRowComponent,
     SelectRowComponent,
     TextRowComponent,
+    DateRowComponent,
   ],
 })
 export class NewPage implements OnInit {
@@ -111,7 +108,6 @@ export class NewPage implements OnInit {
   readonly CdataEnd = signal<Value>(undefined);
   readonly Caddress = signal<Value>(undefined);
   /** Which date picker is open, if any. */
-  readonly datePicker = signal<'CdataStart' | 'CdataEnd' | null>(null);
 
   ngOnInit(): void {
     this.person.set(this.newp === true);
@@ -209,23 +205,9 @@ export class NewPage implements OnInit {
     target(value(v));
   }
 
-  openDate(which: 'CdataStart' | 'CdataEnd'): void {
-    this.datePicker.set(which);
-  }
-
-  /** The value the open date picker starts on: the date chosen before, or today. */
-  dateValue(): string | null {
-    const which = this.datePicker();
-    const v = which ? this[which]() : undefined;
-    return typeof v === 'string' && v !== '' ? v : null;
-  }
-
-  onDate(v: unknown): void {
-    const which = this.datePicker();
-    if (which && typeof v === 'string' && v !== '') {
-      this[which].set(v.slice(0, 10));
-    }
-    this.datePicker.set(null);
+  /** A stored value as the text a row shows. */
+  str(v: Value): string {
+    return v === undefined || v === null ? '' : String(v);
   }
 
   ocrPhoto(): void {

@@ -2,7 +2,6 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import {
   BCResult,
@@ -19,7 +18,12 @@ import { UtilsProvider } from '../../core/utils';
 import { SectionCallback, reportAndClose } from '../section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';
-import { QuoteSelectComponent } from './quote-select';
+import { InputRowComponent } from '../../shared/rows/input-row';
+import { PickerRowComponent } from '../../shared/rows/picker-row';
+import { RowLayoutDirective } from '../../shared/rows/row-layout';
+import { sameCode } from '../../shared/rows/same-code';
+import { SelectRowComponent } from '../../shared/rows/select-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
 import {
   OptionRow,
   QuoteState,
@@ -42,7 +46,7 @@ import {
   pingtaiPctChange,
   restoreQuote,
   sure,
-  baseRateLookup,
+  computedYearRate,
 } from './quote-state';
 import { injectEntered } from '../../core/page-entered';
 import type { FieldParams } from '../../core/page-nav';
@@ -60,7 +64,17 @@ const shown = (v: QVal): string => (typeof v === 'number' && Number.isNaN(v) ? '
   selector: 'app-quote-price-detail-page',
   templateUrl: './quote-price-detail-page.html',
   styleUrl: './quote-price-detail-page.scss',
-  imports: [PageFrameComponent, IonButton, IonList, IonItem, IonInput, QuoteSelectComponent],
+  imports: [
+    PageFrameComponent,
+    IonButton,
+    IonList,
+    IonInput,
+    RowLayoutDirective,
+    TextRowComponent,
+    InputRowComponent,
+    SelectRowComponent,
+    PickerRowComponent,
+  ],
 })
 export class QuotePriceDetailPage implements OnInit {
   /** The rows below the first screen are drawn once the page has come in. */
@@ -83,6 +97,8 @@ export class QuotePriceDetailPage implements OnInit {
   private schemeRequest = 0;
 
   readonly shown = shown;
+  /** Codes compare by value: a stored 1 and the option "1" are the same. */
+  readonly isCode = sameCode;
   /** Rows 10 to 12 and 14: the handling ways, the consulting fee and the subsidy. */
   readonly handlingRows = [
     { key: 'dpstHdlWay', label: '保证金处理方式', field: 'dpstHdlWay', options: 'pickerdpstHdlWayCdList' },
@@ -114,7 +130,7 @@ export class QuotePriceDetailPage implements OnInit {
   readonly schemeChosen = computed(() => !isMissing(this.q().SCHEME_NAME));
   readonly gpsInstalled = computed(() => gpsInstalled(this.q()));
   readonly gpsNotInstalled = computed(() => gpsNotInstalled(this.q()));
-  readonly showGpsTypes = computed(() => this.q().gpsInsName === '是' || String(this.q().gpsIns) === '1');
+  readonly showGpsTypes = computed(() => this.q().gpsInsName === '是' || sameCode(this.q().gpsIns, '1'));
 
   ngOnInit(): void {
     this.application.set(Boolean(this.prjId));
@@ -234,11 +250,10 @@ export class QuotePriceDetailPage implements OnInit {
   }
 
   computedYearRate(): void {
-    this.edit((d) => baseRateLookup(d));
+    this.edit((d) => computedYearRate(d));
   }
 
-  computedHirePct(event: Event): void {
-    const input = event.target as HTMLIonInputElement;
+  computedHirePct(input: HTMLIonInputElement): void {
     const messages = this.edit((d) => computedHirePct(d, String(input.value ?? '')));
     input.value = shown(this.q().rongZiPrice);
     messages.forEach((m) => this.toast(m));
@@ -254,9 +269,9 @@ export class QuotePriceDetailPage implements OnInit {
       d[field] = asVal(value);
       d.isTest = false;
       if (field === 'lsPdUntCd') {
-        d.lsPdUntCdName = options?.find((o) => o.value === value)?.label ?? '';
+        d.lsPdUntCdName = options?.find((o) => sameCode(o.value, value))?.label ?? '';
       } else if (field === 'payWayCd') {
-        d.payWay = options?.find((o) => o.value === value)?.label ?? '';
+        d.payWay = options?.find((o) => sameCode(o.value, value))?.label ?? '';
       }
     });
   }
