@@ -6,6 +6,8 @@ export interface DeviceHooks {
   platform?: 'android' | 'ios';
   version?: string | null;
   keyboardOpen?: boolean;
+  /** The camera fails with this error record each time. */
+  cameraFailure?: unknown;
 }
 
 export interface OpenOptions {

@@ -10,6 +10,8 @@ export interface DeviceHooks {
   keyboardOpen?: boolean;
   /** Address of the map script (default in tests: the sandbox's stand-in, never the outside service). */
   mapScriptUrl?: string;
+  /** The camera fails with this error record (not a cancel) each time it is asked for a photo. */
+  cameraFailure?: unknown;
   /** Written by the adapters: what the app asked of the device. */
   exits?: number;
   opened?: string[];

@@ -38,6 +38,8 @@ const LOADED: CardKey[] = [
   'accTypCdName',
   'accPhone',
 ];
+/** What "获取验证码" says when the saved card has no id to send the code for. */
+export const NO_CARD_TO_BIND = '暂无可绑定的银行卡';
 const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'accPhone'] as const;
 
 /** 客户代扣卡信息: the customer's withholding card, its recognition from a photo and its binding by SMS code. */
@@ -159,14 +161,19 @@ export class DkkInfoPage extends SectionFrame {
     }
     this.sending.set(true);
     try {
-      const overlay = this.common.showLoading();
-      const checked = this.checked();
-      const saved = checked ? await this.api.call(saveBankAcc, this.body(), { expiry: 'asFailure' }) : null;
-      overlay.close();
-      if (saved?.kind !== 'success') {
+      if (!this.checked()) {
+        return;
+      }
+      const saved = await this.api.call(saveBankAcc, this.body(), { loading: true, expiry: 'asFailure' });
+      if (saved.kind !== 'success') {
         return;
       }
       this.ID = saved.data.id ?? this.ID;
+      if (this.ID === '') {
+        // stored, yet the service named no card to send the code for
+        void this.utils.presentToast(NO_CARD_TO_BIND);
+        return;
+      }
       void this.utils.presentToast('保存成功');
       const r = await this.api.call(sendBindMsg, { id: this.ID });
       if (r.kind === 'success') {

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import type { SectionFile } from '../../api/sections';
-import type { Photo } from './section-photos';
+import type { Photo } from '../../domain/photos/photo';
 
 /** The photos of a section, two to a row: the stored ones, then the new ones, then the "+" tile. */
 @Component({

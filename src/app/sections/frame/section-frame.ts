@@ -113,21 +113,24 @@ export abstract class SectionFrame implements OnInit {
     return out;
   }
 
-  /** "确定": one save at a time; the overlay covers it all. */
+  /** "确定": one save at a time; the overlay covers it all and closes when the page is left. */
   async save(): Promise<void> {
     if (this.busy() || !this.pageEdit()) {
       return;
     }
     this.busy.set(true);
+    // one overlay over the checks, the save and the photos; it goes with the page at the latest
     const overlay: LoadingHandle = this.common.showLoading();
+    const release = this.api.bindOverlay(() => overlay.close());
     try {
-      if (await this.store()) {
+      if ((await this.store()) && this.api.alive) {
         void this.utils.presentToast('修改成功');
         overlay.close();
         await this.nav.pop();
       }
     } finally {
       overlay.close();
+      release();
       this.busy.set(false);
     }
   }
