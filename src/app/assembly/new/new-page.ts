@@ -16,8 +16,7 @@ import { UtilsProvider } from '../../core/utils';
 import { InputRowComponent } from '../../shared/form-rows/input-row';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import type { EntWarrantor, NpWarrantor } from '../../domain/project';
-import { reportAndClose } from '../section';
-import type { SectionCallback } from '../shortcut/completion';
+import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { TextRowComponent } from '../../shared/form-rows/text-row';
 import {

@@ -20,7 +20,8 @@ import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { SelectRowComponent } from '../../shared/form-rows/select-row';
 import { QUOTATION_SCREENS } from '../screens';
-import { SectionCallback, openLoginWithoutRecord, reportAndClose } from '../section-report';
+import { type SectionCallback, reportAndClose } from '../../domain/section-report';
+import { openLoginWithoutRecord } from '../section-report';
 import {
   CarForm,
   CarInfo,
