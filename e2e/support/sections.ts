@@ -62,3 +62,14 @@ export async function chooseIn(page: Page, scope: Locator, label: string, option
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** The rows of a read-only section (a page, or an open section of the task detail) as label and value. */
+export async function shownRows(s: Locator): Promise<[string, string][]> {
+  const all = await s.locator('.view-row').all();
+  return Promise.all(
+    all.map(async (r) => [
+      ((await r.locator('.view-label').textContent()) ?? '').replace(/\s+/g, ' ').trim(),
+      ((await r.locator('.view-value').textContent()) ?? '').replace(/\s+/g, ' ').trim(),
+    ]),
+  );
+}

@@ -2,22 +2,19 @@
  * The project view: how one application's record is shown, section by section, as data.
  *
  * How to use it:
- * - `projectSections(inputs)` gives the sections to show, in order, each with its rows already valued
- *   ({label, value, mark}) and filtered by the task form record's switches. `inputs` holds the project
- *   record, the emergency contacts, the task form record (`{}` until it arrives) and the fee lines, and
- *   says how switches are tested: 'equality' (the application detail: true is true, 1 or "1"; false is
- *   false, 0, "0" or "") or 'display' (the task detail and the section pages: on unless false, 0, "",
- *   null or absent).
- * - Render them with `<app-project-view [sections]="...">` (project-view.component.ts): collapsible
- *   headers, one open section at a time, or, with `mode="dispatch"`, rows that report a tap by section
- *   key instead of opening (with "可编辑" beside the keys in `markers`).
- * - A page that shows one section on its own (a read-only section page) can take that section by key
- *   (`sectionByKey`) or build its own row table from `ROW` getters and the helpers below (`joinAddress`,
- *   `displayOn`, `isTrue`, `fillFeeSlots`), and render it with `<app-view-rows [rows]>`.
+ * - `projectSections(inputs)` gives the application detail's sections, in order, each with its rows
+ *   already valued ({label, value, mark}) and filtered by the task form record's switches, tested for
+ *   equality (true is true, 1 or "1"; false is false, 0, "0" or ""). `inputs` holds the project record,
+ *   the emergency contacts, the task form record (`{}` until it arrives) and the fee lines.
+ * - The task detail and the section pages show the section pages' rows instead (section-rows.ts).
+ * - Render sections with `<app-project-view [sections]="...">` (project-view.component.ts):
+ *   collapsible headers, one open section at a time, or, with `mode="dispatch"`, rows that report a
+ *   tap by section key instead of opening (with "可编辑" beside the keys in `markers`).
  * Section keys are the task detail's section codes: JXS, KH, BJ, PO, JJ, DKK, BC, CL, ZL, dbr, GR, QY,
  * SP, DY, GPS, CZR.
  */
-import { list, record, text } from '../../api/decode';
+import { isOn, list, record, text } from '../../api/decode';
+import { projectRecordView, taskFormView, type ProjectRecordView } from '../../api/workflow';
 
 export type Rec = Record<string, unknown>;
 
@@ -36,8 +33,6 @@ export interface ViewSection {
   note?: string;
 }
 
-export type SwitchTest = 'equality' | 'display';
-
 export interface FeeLine {
   label: string;
   value: string;
@@ -52,35 +47,24 @@ export interface ProjectViewInputs {
   form: Rec;
   /** The fee lines to show in the lease section (see `feeLines`). */
   fees: FeeLine[];
-  test: SwitchTest;
-  /** Where the personal guarantors and the vehicle records are read: the task form record's project (task detail). */
-  source?: 'project' | 'form';
 }
 
 // ---- switches -----------------------------------------------------------------------------------
 
-/** A switch that equals true: the boolean true, the number 1 or the text "1". */
-export const isTrue = (v: unknown): boolean => v === true || v === 1 || v === '1';
 /** A switch that equals false: the boolean false, the number 0, the text "0" or the empty text. */
-export const isFalse = (v: unknown): boolean => v === false || v === 0 || v === '0' || v === '';
-/** A display switch of the task detail and section pages: on unless false, 0, "", null or absent. */
-export const displayOn = (v: unknown): boolean =>
-  v !== false && v !== 0 && v !== '' && v !== null && v !== undefined;
+const isFalse = (v: unknown): boolean => v === false || v === 0 || v === '0' || v === '';
 
-/** The test of one switch in a view: on, off, or neither (absent under the equality test). */
-export interface Switches {
+/** The test of one switch in a view: on, off, or neither (absent). */
+interface Switches {
   on(name: string): boolean;
   off(name: string): boolean;
   has: boolean;
   raw(name: string): unknown;
 }
 
-export function switches(form: Rec, test: SwitchTest): Switches {
-  const has = form['condition'] !== null && typeof form['condition'] === 'object';
-  const c = record(form['condition']);
-  return test === 'equality'
-    ? { on: (n) => isTrue(c[n]), off: (n) => isFalse(c[n]), has, raw: (n) => c[n] }
-    : { on: (n) => displayOn(c[n]), off: (n) => !displayOn(c[n]), has, raw: (n) => c[n] };
+function switches(form: Rec): Switches {
+  const { condition: c, hasCondition: has } = taskFormView(form);
+  return { on: (n) => isOn(c[n]), off: (n) => isFalse(c[n]), has, raw: (n) => c[n] };
 }
 
 const warr = (v: unknown): '1' | '2' | '' => (v === 1 || v === '1' ? '1' : v === 2 || v === '2' ? '2' : '');
@@ -147,20 +131,8 @@ export function feeLines(slots: Record<string, string>, table: FeeTable): FeeLin
 
 // ---- the catalogue ------------------------------------------------------------------------------
 
-/** The records one row reads from. */
-export interface Sources {
-  prj: Rec;
-  cst: Rec;
-  np: Rec;
-  spouse: Rec;
-  bank: Rec;
-  dealer: Rec;
-  store: Rec;
-  manager: Rec;
-  market: Rec;
-  equ: Rec;
-  car: Rec;
-  quat: Rec;
+/** The records one row reads from: the application record's parts and the task form record's own. */
+export interface Sources extends ProjectRecordView {
   form: Rec;
   lic: Rec;
   mtg: Rec;
@@ -169,29 +141,21 @@ export interface Sources {
   entWar: Rec;
 }
 
-export function sources(prj: Rec, form: Rec, source: 'project' | 'form' = 'project'): Sources {
-  const cst = record(prj['cstId']);
-  const np = record(cst['cstNpBscInfo']);
-  const formPrj = record(form['prjBscInfo']);
+/** The parts of the sources that are records (what a row's field is read from). */
+export type SourceRecord = { [K in keyof Sources]: Sources[K] extends Rec ? K : never }[keyof Sources];
+
+export function sources(prj: Rec, form: Rec): Sources {
+  const p = projectRecordView(prj);
+  const t = taskFormView(form);
   return {
-    prj,
-    cst,
-    np,
-    spouse: record(np['cstNpSocialRl']),
-    bank: record(np['cstBank']),
-    dealer: record(prj['splBscInfo']),
-    store: record(prj['splStore']),
-    manager: record(prj['salesManager']),
-    market: record(prj['rgnReCd']),
-    equ: record(prj['prjEquBscInfo']),
-    car: record(prj['prjEqiDtlCar']),
-    quat: record(prj['prjQuatPrps']),
+    ...p,
     form,
-    lic: record(form['prjEqiLic']),
-    mtg: record(form['prjEqiMtg']),
-    gpsCar: record(form['prjEqiDtlCar']),
-    npWar: record(list((source === 'form' ? prj : formPrj)['prjWarrantorInfoList'])[0]),
-    entWar: record(list(prj['prjWarrantorEntInfoList'])[0]),
+    lic: t.lic,
+    mtg: t.mtg,
+    gpsCar: t.formCar,
+    // the application detail reads the personal guarantor from the task form record's application
+    npWar: t.npWarrantor,
+    entWar: p.entWarrantor,
   };
 }
 
@@ -204,7 +168,7 @@ interface RowDef {
 }
 
 const f =
-  (rec: keyof Sources, field: string): Getter =>
+  (rec: SourceRecord, field: string): Getter =>
   (s) =>
     s[rec][field];
 const addr =
@@ -218,9 +182,6 @@ const r = (label: string, value: Getter, mark = false, when?: (sw: Switches) => 
   when,
 });
 const m = (label: string, value: Getter, when?: (sw: Switches) => boolean) => r(label, value, true, when);
-
-/** Row getters by name, for pages that lay out their own rows over the same records. */
-export const ROW = { f, addr };
 
 const SPOUSE_FIELDS: [string, string][] = [
   ['姓名', 'rlNm'],
@@ -238,7 +199,7 @@ const SPOUSE_FIELDS: [string, string][] = [
 interface SectionDef {
   key: string;
   title: string;
-  when?: (sw: Switches, test: SwitchTest) => boolean;
+  when?: (sw: Switches) => boolean;
   rows: RowDef[];
   note?: string;
 }
@@ -400,7 +361,7 @@ const CATALOGUE: SectionDef[] = [
   {
     key: 'dbr',
     title: '担保人',
-    when: (sw, test) => warr(sw.raw('warrTyp')) === '' && (test === 'equality' || sw.has),
+    when: (sw) => warr(sw.raw('warrTyp')) === '',
     rows: [],
     note: '该申请无担保人',
   },
@@ -484,18 +445,16 @@ const CATALOGUE: SectionDef[] = [
   },
 ];
 
-const GPS_WIRED = new Set(['GPS供应商', 'GPS卡号_有线', '安装时间_有线']);
-
 /** The sections to show, in order, with their rows valued. */
 export function projectSections(inputs: ProjectViewInputs): ViewSection[] {
   if (!inputs.prj) {
     return [];
   }
-  const sw = switches(inputs.form, inputs.test);
-  const src = sources(inputs.prj, inputs.form, inputs.source);
+  const sw = switches(inputs.form);
+  const src = sources(inputs.prj, inputs.form);
   const out: ViewSection[] = [];
   for (const def of CATALOGUE) {
-    if (def.when && !def.when(sw, inputs.test)) {
+    if (def.when && !def.when(sw)) {
       continue;
     }
     let rows: ViewRow[] = def.rows
@@ -517,17 +476,7 @@ export function projectSections(inputs: ProjectViewInputs): ViewSection[] {
       const at = rows.findIndex((x) => x.label === 'GPS类型') + 1;
       rows.splice(at, 0, ...inputs.fees.map((l) => ({ ...l, mark: false })));
     }
-    if (def.key === 'GPS' && inputs.test === 'display') {
-      rows = rows.map((x) =>
-        (GPS_WIRED.has(x.label) ? sw.on('showYxGps') : sw.on('showWxGps')) ? x : { ...x, value: '' },
-      );
-    }
     out.push({ key: def.key, title: def.title, rows, ...(def.note ? { note: def.note } : {}) });
   }
   return out;
-}
-
-/** One section of the catalogue by its key, or undefined when it does not show. */
-export function sectionByKey(inputs: ProjectViewInputs, key: string): ViewSection | undefined {
-  return projectSections(inputs).find((s) => s.key === key);
 }

@@ -32,7 +32,7 @@ export class CzrInfoPage extends SectionFrame {
 
   protected async load(): Promise<void> {
     // the application's id, kept when the reply names no record of its own
-    this.ID = text(this.prj['id']);
+    this.ID = this.view.prjId;
     const r = await this.api.call(loadczr, { id: this.ID }, { loading: true, failure: 'silent' });
     if (r.kind !== 'success') {
       return;

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
+import { text } from '../../api/decode';
 import {
   bind,
   loadBankAcc,
@@ -78,12 +78,12 @@ export class DkkInfoPage extends SectionFrame {
   }
 
   protected override prepare(): void {
-    this.cstId = text(record(this.prj['cstId'])['id']);
+    this.cstId = text(this.view.cst['id']);
   }
 
   /** The card as the task form record carries it. */
   private get carried(): Record<string, unknown> | null {
-    const bank = record(record(record(this.prj['cstId'])['cstNpBscInfo'])['cstBank']);
+    const bank = this.view.bank;
     return Object.keys(bank).length ? bank : null;
   }
 

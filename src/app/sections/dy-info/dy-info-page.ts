@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
+import { text } from '../../api/decode';
 import { loadMtg, saveMtg, type FileUploadRequest, type SaveMtgRequest } from '../../api/sections';
 import { DatetimeRowComponent } from '../frame/datetime-row';
 import { PhotoGridComponent } from '../frame/photo-grid';
@@ -20,7 +20,7 @@ export class DyInfoPage extends PhotoSectionFrame {
   protected override readonly deleteRefused = '删除失败';
 
   protected copyReadOnly(): void {
-    this.hold('mtgDeadline', text(record(this.form['prjEqiMtg'])['mtgDeadline']));
+    this.hold('mtgDeadline', text(this.view.mtg['mtgDeadline']));
   }
 
   protected async load(): Promise<void> {

@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
-import { record, text } from '../../api/decode';
+import { taskFormView, type TaskFormRecord, type TaskFormView } from '../../api/workflow';
 import { injectApi } from '../../core/page-api';
 import { CommonServiceProvider, type LoadingHandle } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { editOn } from './section-rules';
 
-export type Rec = Record<string, unknown>;
+export type Rec = TaskFormRecord;
 
 /**
  * The frame of the editable section pages: opened over the task detail's task form record (`datas`,
@@ -47,13 +47,18 @@ export abstract class SectionFrame implements OnInit {
     return this.datas;
   }
 
+  /** The task form record read through its parts (each `{}` when absent). */
+  protected get view(): TaskFormView {
+    return taskFormView(this.form);
+  }
+
   /** The application record of the task form record (empty when it has none). */
   protected get prj(): Rec {
-    return record(this.form['prjBscInfo']);
+    return this.view.prj;
   }
 
   ngOnInit(): void {
-    this.CAR_ID = text(this.form['CAR_ID']);
+    this.CAR_ID = this.view.CAR_ID;
     this.pageEdit.set(editOn(this.form, this.editSwitch));
     this.prepare();
     void this.loadSection();

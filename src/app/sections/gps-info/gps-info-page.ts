@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
-import { displayOn, loadCar, saveCar, type FileUploadRequest, type SaveCarRequest } from '../../api/sections';
+import { displayOn, text } from '../../api/decode';
+import { loadCar, saveCar, type FileUploadRequest, type SaveCarRequest } from '../../api/sections';
 import { DatetimeRowComponent } from '../frame/datetime-row';
 import { PhotoGridComponent } from '../frame/photo-grid';
 import { PhotoSectionFrame } from '../frame/photo-section';
@@ -36,21 +36,20 @@ export class GpsInfoPage extends PhotoSectionFrame {
   private prjId = '';
 
   protected override prepare(): void {
-    this.prjId = text(this.prj['id']);
+    this.prjId = this.view.prjId;
   }
 
   protected copyReadOnly(): void {
-    const car = this.form['prjEqiDtlCar'];
-    if (car === null || typeof car !== 'object') {
+    const { form, formCar: car, condition: c } = this.view;
+    if (form['prjEqiDtlCar'] === null || typeof form['prjEqiDtlCar'] !== 'object') {
       this.hold('gpsRem', '');
       this.showYxGps.set(false);
       this.showWxGps.set(false);
       return;
     }
     for (const k of GPS) {
-      this.hold(k, text(record(car)[k]));
+      this.hold(k, text(car[k]));
     }
-    const c = record(this.form['condition']);
     this.form['showYxGps'] = displayOn(c['showYxGps']);
     this.form['showWxGps'] = displayOn(c['showWxGps']);
     this.showYxGps.set(displayOn(c['showYxGps']));

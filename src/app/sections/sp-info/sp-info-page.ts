@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
+import { text } from '../../api/decode';
 import { loadLic, saveLic, type FileUploadRequest, type SaveLicRequest } from '../../api/sections';
 import { DatetimeRowComponent } from '../frame/datetime-row';
 import { PhotoGridComponent } from '../frame/photo-grid';
@@ -34,7 +34,7 @@ export class SpInfoPage extends PhotoSectionFrame {
   protected readonly texts = TEXTS;
 
   protected copyReadOnly(): void {
-    const lic = record(this.form['prjEqiLic']);
+    const { lic } = this.view;
     for (const k of ['licDt', 'licPlc', 'licNm', 'remarks']) {
       this.hold(k, text(lic[k]));
     }

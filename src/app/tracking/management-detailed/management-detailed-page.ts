@@ -8,27 +8,23 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { list, record, text } from '../../api/decode';
+import { displayOn } from '../../api/decode';
 import { prjbscinfoshowPrjAct } from '../../api/project';
 import {
   FlowStep,
   HandlingButton,
-  Rec,
   completeScheme,
   selectTypeAndReason,
+  taskFormView,
   toComplete,
+  type TaskFormRecord,
 } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
 import { injectNav } from '../../core/page-nav';
 import { StoreAdapter } from '../../device/store';
-import {
-  TASK_FEES,
-  displayOn,
-  feeLines,
-  fillFeeSlots,
-  projectSections,
-} from '../../domain/project-view/project-view';
+import { TASK_FEES, fillFeeSlots } from '../../domain/project-view/project-view';
+import { taskDetailSections } from '../../domain/project-view/section-rows';
 import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
@@ -95,7 +91,9 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
   protected readonly segments = DETAIL_SEGMENTS;
   readonly segment = signal<string>(DETAIL_SEGMENTS[0]);
   /** The task form record; an empty one (an empty `condition`) until the first good reply. */
-  readonly datas = signal<Rec>({ condition: {} });
+  readonly datas = signal<TaskFormRecord>({ condition: {} });
+  /** The record read through its parts. */
+  private readonly formView = computed(() => taskFormView(this.datas()));
   private readonly feeSlots = signal<Record<string, string>>({});
   readonly markers = signal<string[]>([]);
   readonly historyFlow = signal<FlowStep[]>([]);
@@ -119,31 +117,11 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     return this.view === 'view' ? 'view' : '';
   }
 
-  readonly sections = computed(() => {
-    const form = this.datas();
-    const handle = this.mode === '';
-    return projectSections({
-      prj: record(form['prjBscInfo']),
-      contacts: list(form['linkMens']),
-      form,
-      fees: feeLines(this.feeSlots(), TASK_FEES),
-      test: 'display',
-      source: 'form',
-    })
-      .filter((s) => !(handle && s.key === 'BC'))
-      .map((s) =>
-        s.key === 'JJ'
-          ? { ...s, title: '紧急联系人信息', ...(s.rows.length ? {} : { note: '暂无紧急联系人' }) }
-          : s,
-      );
-  });
-  readonly riskFiles = computed(() =>
-    list(this.datas()['riskFiles'], record).map((g) => ({
-      label: text(g['label']),
-      fileTypeIndex: g['fileTypeIndex'],
-    })),
+  readonly sections = computed(() =>
+    taskDetailSections(this.formView(), { handle: this.mode === '', fees: this.feeSlots() }),
   );
-  readonly canChange = computed(() => displayOn(record(this.datas()['condition'])['isAllowEditPrj']));
+  readonly riskFiles = computed(() => this.formView().riskFiles);
+  readonly canChange = computed(() => displayOn(this.formView().condition['isAllowEditPrj']));
 
   ngOnInit(): void {
     void this.loadSteps();
@@ -200,14 +178,9 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
       return; // no record, or an older read answering after a newer one
     }
     this.markers.set(editMarkers(form, this.mode === ''));
-    this.feeSlots.set(
-      fillFeeSlots(
-        record(record(record(form['prjBscInfo'])['prjQuatPrps']))['prjQuatPrpsFeeList'],
-        TASK_FEES,
-      ),
-    );
+    const { feeList, prjId } = taskFormView(form);
+    this.feeSlots.set(fillFeeSlots(feeList, TASK_FEES));
     this.datas.set(form);
-    const prjId = text(record(form['prjBscInfo'])['id']);
     const p = await this.api.call(
       prjbscinfoshowPrjAct,
       { id: prjId },
@@ -243,7 +216,7 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     void this.once(() =>
       this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
         datas: this.datas(),
-        prjId: text(record(this.datas()['prjBscInfo'])['id']),
+        prjId: this.formView().prjId,
         fileTypeIndex: group.fileTypeIndex,
         action: this.mode === '',
       }),
@@ -254,7 +227,7 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
   openHub(): void {
     void this.once(() =>
       this.nav.push(ASSEMBLY_SCREENS.ShortcutPage, {
-        prjId: text(record(this.datas()['prjBscInfo'])['id']),
+        prjId: this.formView().prjId,
         isFromShenpiGuanLi: false,
       }),
     );

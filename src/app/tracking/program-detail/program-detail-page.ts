@@ -86,7 +86,6 @@ export class ProgramDetailPage implements OnInit {
       contacts: this.contacts(),
       form: this.datas(),
       fees: feeLines(this.feeSlots(), PROJECT_FEES),
-      test: 'equality',
     }),
   );
   readonly riskFiles = computed(() =>
