@@ -8,6 +8,8 @@ export interface DeviceHooks {
   keyboardOpen?: boolean;
   /** The camera fails with this error record each time. */
   cameraFailure?: unknown;
+  /** Writing to the app's private storage fails with this message. */
+  writeFailure?: string;
 }
 
 export interface OpenOptions {

@@ -12,6 +12,8 @@ export interface DeviceHooks {
   mapScriptUrl?: string;
   /** The camera fails with this error record (not a cancel) each time it is asked for a photo. */
   cameraFailure?: unknown;
+  /** Writing a file to the app's private storage fails with this message. */
+  writeFailure?: string;
   /** Written by the adapters: what the app asked of the device. */
   exits?: number;
   opened?: string[];
