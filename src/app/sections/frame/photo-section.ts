@@ -5,6 +5,7 @@ import { batchFailureText, uploadBatch } from '../../domain/photos/batch-upload'
 import { PhotoCapture } from '../../domain/photos/capture';
 import { fileDisplayAddress } from '../../domain/photos/display-address';
 import { injectPhotoTray, type Photo } from '../../domain/photos/photo';
+import type { PhotoGridHost } from './photo-grid';
 import { SectionFrame } from './section-frame';
 
 /**
@@ -17,7 +18,7 @@ import { SectionFrame } from './section-frame';
  * (a token expiry among them still opens the log-in page once).
  */
 @Directive()
-export abstract class PhotoSectionFrame extends SectionFrame {
+export abstract class PhotoSectionFrame extends SectionFrame implements PhotoGridHost {
   private capture = inject(PhotoCapture);
   private session = inject(SessionService);
 
