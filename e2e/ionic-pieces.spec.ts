@@ -120,3 +120,71 @@ test('every Ionic piece keeps its type and tap sizes under the layout unit', asy
     }
   }
 });
+
+test('the date picker is drawn whole in each way the app opens it, all in Chinese', async ({ page }) => {
+  const probe = await openProbe(page);
+  for (const mode of ['date', 'date-time', 'years']) {
+    await probe.getByRole('button', { name: mode, exact: true }).click();
+    const dialog = page.locator('ion-modal.date-picker').last();
+    const picker = dialog.locator('ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    if (mode === 'years') {
+      await expect(picker).toHaveClass(/month-year-picker-open/);
+    }
+    const geometry = await picker.evaluate((dt) => {
+      const root = dt.shadowRoot!;
+      const box = (sel: string) => {
+        const e = root.querySelector(sel);
+        const b = e?.getBoundingClientRect();
+        return b && b.height > 0 ? { top: b.top, bottom: b.bottom, left: b.left, right: b.right } : null;
+      };
+      const texts: string[] = [];
+      const walk = (n: Node) => {
+        if (n.nodeType === Node.TEXT_NODE && (n.parentElement?.getClientRects().length ?? 0) > 0) {
+          texts.push(n.textContent ?? '');
+        }
+        for (const c of Array.from((n as Element).shadowRoot?.childNodes ?? [])) walk(c);
+        for (const c of Array.from(n.childNodes)) walk(c);
+      };
+      walk(dt);
+      return {
+        header: box('[part~="month-year-button"]'),
+        weekdays: box('.calendar-days-of-week'),
+        text: texts.join(' '),
+      };
+    });
+    expect(geometry.header, `${mode}: month header`).not.toBeNull();
+    if (mode !== 'years') {
+      // the month header stands above the weekday row, never over it
+      expect(geometry.weekdays, `${mode}: weekday row`).not.toBeNull();
+      expect(geometry.header!.bottom, `${mode}: header above weekdays`).toBeLessThanOrEqual(
+        geometry.weekdays!.top + 1,
+      );
+    }
+    if (mode === 'date-time') {
+      expect(geometry.text).toContain('时间');
+    }
+    expect(geometry.text, `${mode}: no Latin text`).not.toMatch(/[A-Za-z]/);
+    // the two buttons stand inside the dialog, at the app's button size, and take a tap
+    const wrapper = (await dialog.locator('.modal-wrapper').boundingBox())!;
+    for (const name of ['取消', '确定']) {
+      const button = dialog.getByRole('button', { name, exact: true });
+      const b = (await button.boundingBox())!;
+      expect(b.y, `${mode}: ${name} inside`).toBeGreaterThanOrEqual(wrapper.y);
+      expect(b.y + b.height, `${mode}: ${name} inside`).toBeLessThanOrEqual(wrapper.y + wrapper.height + 1);
+      expect(b.x + b.width).toBeLessThanOrEqual(wrapper.x + wrapper.width + 1);
+      expect(b.height).toBeGreaterThanOrEqual(28);
+      expect(b.height).toBeLessThanOrEqual(48);
+      expect(parseFloat(await button.evaluate((e) => getComputedStyle(e).fontSize))).toBeLessThanOrEqual(16);
+      const hit = await button.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at !== null && (e === at || e.contains(at) || e.shadowRoot?.contains(at) === true);
+      });
+      expect(hit, `${mode}: ${name} takes the tap`).toBe(true);
+    }
+    expectPinned(`date picker ${mode}`, await measure(picker));
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(page.locator('ion-modal.date-picker ion-datetime')).toHaveCount(0);
+  }
+});

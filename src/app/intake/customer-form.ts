@@ -7,7 +7,7 @@ import {
   type CustomerView,
 } from '../domain/customer';
 import { sexOfCode } from '../domain/id-number';
-import { sameCode } from '../shared/form-rows/same-code';
+import { sameCode } from '../shared/rows/same-code';
 
 /** Detail members taken from the stored customer as they come (absent when the view lacks them). */
 const STORED_MEMBERS = [

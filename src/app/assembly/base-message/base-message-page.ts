@@ -16,12 +16,12 @@ import { injectNav } from '../../core/page-nav';
 import type { OptionItem } from '../../core/service-reply';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
-import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { SelectRowComponent } from '../../shared/rows/select-row';
 import { part, shown, type prjBscInfo } from '../../domain/project';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { baseInfoBody, baseInfoProblem } from './base-info-rules';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
 
 /** 基本信息: the application's own business fields. */
 @Component({

@@ -13,12 +13,13 @@ import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { IdCardResult, OcrCapture } from '../../domain/ocr-photo';
 import { typed } from '../../domain/typed-input';
 import { UtilsProvider } from '../../core/utils';
-import { InputRowComponent } from '../../shared/form-rows/input-row';
-import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
+import { SelectRowComponent } from '../../shared/rows/select-row';
 import type { EntWarrantor, NpWarrantor } from '../../domain/project';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
+import { PickerRowComponent } from '../../shared/rows/picker-row';
 import {
   ageFromNumber,
   enterpriseProblem,
@@ -52,6 +53,7 @@ function bodyOf(pairs: Record<string, unknown>): Record<string, unknown> {
     InputRowComponent,
     SelectRowComponent,
     TextRowComponent,
+    PickerRowComponent,
   ],
 })
 export class NewPage implements OnInit {

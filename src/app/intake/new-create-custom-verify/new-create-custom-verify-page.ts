@@ -15,8 +15,8 @@ import { typed } from '../../domain/typed-input';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { INTAKE_SCREENS } from '../screens';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
-import { InputRowComponent } from '../../shared/form-rows/input-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
 
 /** The entries as they stood when the checks passed; everything after works on these. */
 interface Checked {

@@ -13,8 +13,8 @@ import { OcrCapture } from '../../domain/ocr-photo';
 import { typed } from '../../domain/typed-input';
 import { INTAKE_SCREENS } from '../screens';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
-import { InputRowComponent } from '../../shared/form-rows/input-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
 
 /** 配偶信息验证: the spouse of a married customer, before the spouse's details are taken. */
 @Component({

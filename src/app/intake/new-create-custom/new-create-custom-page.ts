@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
-import { InputRowComponent } from '../../shared/form-rows/input-row';
-import { SelectRowComponent } from '../../shared/form-rows/select-row';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
+import { SelectRowComponent } from '../../shared/rows/select-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
+import { PickerRowComponent } from '../../shared/rows/picker-row';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { AppEvents } from '../../core/app-events';
 import { cstSelectDate, saveCst } from '../../api/customer';
@@ -38,7 +39,15 @@ const emptyOptions = (): Options =>
 @Component({
   selector: 'app-new-create-custom-page',
   templateUrl: './new-create-custom-page.html',
-  imports: [PageFrameComponent, IonButton, IonList, TextRowComponent, SelectRowComponent, InputRowComponent],
+  imports: [
+    PageFrameComponent,
+    IonButton,
+    IonList,
+    TextRowComponent,
+    PickerRowComponent,
+    SelectRowComponent,
+    InputRowComponent,
+  ],
 })
 export class NewCreateCustomPage implements OnInit, OnDestroy {
   /** The rows below the first screen are drawn once the page has come in. */

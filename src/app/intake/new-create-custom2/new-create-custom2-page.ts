@@ -13,9 +13,9 @@ import { numberOrEmpty, typed, type EntryRule } from '../../domain/typed-input';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { STORED_SPOUSE, withSpouse } from '../customer-form';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { TextRowComponent } from '../../shared/form-rows/text-row';
-import { SelectRowComponent } from '../../shared/form-rows/select-row';
-import { InputRowComponent } from '../../shared/form-rows/input-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
+import { SelectRowComponent } from '../../shared/rows/select-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
 
 /** 配偶信息: the spouse of a married customer, saved together with the customer. */
 @Component({

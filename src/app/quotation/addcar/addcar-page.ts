@@ -18,7 +18,7 @@ import type { OptionItem } from '../../core/service-reply';
 import { SessionService } from '../../core/session';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
-import { SelectRowComponent } from '../../shared/form-rows/select-row';
+import { SelectRowComponent } from '../../shared/rows/select-row';
 import { QUOTATION_SCREENS } from '../screens';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { openLoginWithoutRecord } from '../section-report';

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -24,6 +24,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { PageFrameComponent } from '../page-frame/page-frame';
+import { DatePickerComponent, type DateKind } from '../rows/date-picker';
 
 /**
  * Browser tests only (opened through the e2e entry points): every Ionic piece the app uses or will
@@ -33,6 +34,7 @@ import { PageFrameComponent } from '../page-frame/page-frame';
   selector: 'app-ionic-pieces-probe-page',
   imports: [
     PageFrameComponent,
+    DatePickerComponent,
     IonBadge,
     IonDatetime,
     IonInfiniteScroll,
@@ -110,7 +112,19 @@ import { PageFrameComponent } from '../page-frame/page-frame';
         <button type="button" (click)="loading()">loading</button>
         <button type="button" (click)="alert()">alert</button>
         <button type="button" (click)="sheet()">action-sheet</button>
+        @for (m of dateModes; track m.name) {
+          <button type="button" (click)="dateMode.set(m)">{{ m.name }}</button>
+        }
       </div>
+      @for (m of dateModes; track m.name) {
+        <app-date-picker
+          [open]="dateMode() === m"
+          [kind]="m.kind"
+          [view]="m.view"
+          value="2026-12-15 09:30:00"
+          (closed)="dateMode.set(null)"
+        />
+      }
       <ion-infinite-scroll class="probe-infinite">
         <ion-infinite-scroll-content loadingText="加载更多数据..." />
       </ion-infinite-scroll>
@@ -123,6 +137,13 @@ export class IonicPiecesProbePage {
   private alerts = inject(AlertController);
   private sheets = inject(ActionSheetController);
   protected readonly selects = ['alert', 'action-sheet', 'popover'] as const;
+  /** The app's date picker in each of the ways the app opens it. */
+  protected readonly dateModes: readonly { name: string; kind: DateKind; view: 'days' | 'years' }[] = [
+    { name: 'date', kind: 'date', view: 'days' },
+    { name: 'date-time', kind: 'date-time', view: 'days' },
+    { name: 'years', kind: 'date', view: 'years' },
+  ];
+  protected readonly dateMode = signal<(typeof this.dateModes)[number] | null>(null);
 
   protected toast(): void {
     void this.utils.presentToast('保存成功');

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { isBlank } from './same-code';
+
+/**
+ * A row that opens a picker (a page, a dialog): the label (with the red mark when required), the
+ * value at the end ("请选择" in grey while there is none) and a forward arrow. A tap anywhere on the
+ * row reports `pick`.
+ *
+ * ```html
+ * <app-picker-row label="交易城市" key="city" required [value]="city()" (pick)="openCity()" />
+ * ```
+ */
+@Component({
+  selector: 'app-picker-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="view-row" [disabled]="disabled()" (click)="pick.emit()">
+      <span class="view-label">
+        @if (required()) {
+          <span class="view-mark" aria-hidden="true">*</span>
+        }
+        {{ label() }}</span
+      >
+      <span
+        class="view-value"
+        [class.view-placeholder]="empty()"
+        [attr.aria-label]="label()"
+        [attr.data-row]="key() || null"
+        >{{ empty() ? placeholder() : value() }}</span
+      >
+      @if (unit()) {
+        <span class="view-unit">{{ unit() }}</span>
+      }
+      @if (arrow()) {
+        <span class="view-arrow" aria-hidden="true"></span>
+      }
+    </button>
+  `,
+  styles: ':host { display: block; }',
+})
+export class PickerRowComponent {
+  readonly label = input.required<string>();
+  readonly value = input<string | number | null | undefined>('');
+  readonly placeholder = input('请选择');
+  readonly unit = input('');
+  /** The red mark before the label. */
+  readonly required = input(false, { transform: booleanAttribute });
+  /** The forward arrow at the end (on by default). */
+  readonly arrow = input(true, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
+  /** Names the value element (`data-row`), for the browser tests. */
+  readonly key = input('');
+  /** The row was tapped. */
+  readonly pick = output<void>();
+
+  protected empty(): boolean {
+    return isBlank(this.value());
+  }
+}
