@@ -201,7 +201,7 @@ test.describe('withholding card', () => {
     const s = await openSection(page, 'DkkInfoPage', '客户代扣卡信息', await taskForm(prjId, {}));
     await expect(row(s, '开户银行')).toBeVisible();
     await expect(s.getByText('点击扫描银行卡')).toHaveCount(0);
-    await expect(row(s, '银行账号').locator('.value')).toHaveText('');
+    await expect(row(s, '银行账号').locator('.view-value')).toHaveText('');
   });
 });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test';
 import { backKey, openPage, signIn } from './support/app';
 import { fixture, screen, toast } from './support/intake';
-import { input, openSection, row, taskForm } from './support/sections';
+import { input, openSection, row, shown, taskForm } from './support/sections';
 import { SANDBOX_PORT, sandbox, scenario } from './support/sandbox';
 
 type Rec = Record<string, unknown>;
@@ -44,7 +44,7 @@ test.describe('plate registration', () => {
   }) => {
     const { prjId } = await scenario.application();
     const s = await openSection(page, 'SpInfoPage', '上牌信息', await taskForm(prjId, { allowEditLic: '1' }));
-    await expect(s.getByRole('button', { name: '上牌时间' })).toHaveText('请选择');
+    await expect(shown(s, '上牌时间')).toHaveText('请选择');
     await input(s, '车牌号').fill('苏A12345');
     await addPhotos(page, s, ['face-ok', 'idcard-li', 'idcard-wang']);
     await sandbox.fault({ key: 'fileUpload', kind: 'flag', flag: '0', msg: '存储失败' });
@@ -190,7 +190,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
         'GPS信息',
         await taskForm(prjId, { allowEditGps: true }),
       );
-      await expect(s.getByRole('button', { name: '安装时间_有线' })).toHaveText('2026-02-01 09:30:00');
+      await expect(shown(s, '安装时间_有线')).toHaveText('2026-02-01 09:30:00');
       await expect(s.getByRole('button', { name: '安装时间_无线' })).toHaveCount(0);
       await input(s, 'GPS卡号_有线').fill('0012345678');
       await addPhotos(page, s, ['face-ok']);
@@ -259,7 +259,7 @@ test.describe('mortgage', () => {
     const mtgId = String((((await saved.json()) as Rec)['datas'] as Rec)['id']);
     await storedPhoto('PRJ_EQI_MTG', mtgId);
     const s = await openSection(page, 'DyInfoPage', '抵押信息', await taskForm(prjId, { allowEditMtg: '1' }));
-    await expect(s.getByRole('button', { name: '抵押时间' })).toHaveText('2026-03-02');
+    await expect(shown(s, '抵押时间')).toHaveText('2026-03-02');
     await expect(s.getByRole('button', { name: '删除图片' })).toHaveCount(1);
     await expect(s.locator('app-photo-grid img').first()).not.toHaveJSProperty('naturalWidth', 0);
     await s.getByRole('button', { name: '删除图片' }).dblclick();
@@ -267,11 +267,11 @@ test.describe('mortgage', () => {
     await expect(s.getByRole('button', { name: '删除图片' })).toHaveCount(0);
     expect(await sandbox.requests('delByFilePath')).toHaveLength(1);
 
-    await s.getByRole('button', { name: '抵押时间' }).click();
-    const picker = page.locator('ion-datetime');
-    await picker.getByRole('button', { name: /15/ }).first().click();
+    await row(s, '抵押时间').click();
+    const picker = page.locator('ion-modal.date-picker');
+    await picker.getByRole('button', { name: '3月15日' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect(s.getByRole('button', { name: '抵押时间' })).toHaveText('2026-03-15');
+    await expect(shown(s, '抵押时间')).toHaveText('2026-03-15');
     await s.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     const save = (await sandbox.requests('saveMtg')).at(-1);

@@ -7,8 +7,9 @@ import {
   LEASE_ROWS,
   VEHICLE_ROWS,
   taskDetailSections,
-  valued,
 } from './section-rows';
+import { rowTable, type RowDef } from '../../shared/rows';
+import type { TaskFormView } from '../../api/workflow';
 
 type Rec = Record<string, unknown>;
 
@@ -37,8 +38,8 @@ const sections = (f: Rec, handle = false, fees: Record<string, string> = {}) =>
   taskDetailSections(taskFormView(f), { handle, fees });
 const section = (f: Rec, key: string) => sections(f).find((s) => s.key === key);
 const labels = (f: Rec, key: string) => section(f, key)?.rows.map((r) => (r.mark ? '*' : '') + r.label);
-const page = (defs: Parameters<typeof valued>[0], f: Rec) =>
-  valued(defs, taskFormView(f)).map((r) => (r.mark ? '*' : '') + r.label);
+const page = (defs: readonly RowDef<TaskFormView>[], f: Rec): string[] =>
+  rowTable(defs, taskFormView(f)).map((r) => (r.mark ? '*' : '') + r.label);
 
 describe("the task detail's view mode shows the section pages' rows", () => {
   it('dealer, customer and lease as on their pages; the vehicle as on its page with its changes', () => {

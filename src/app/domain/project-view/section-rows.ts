@@ -1,45 +1,28 @@
 /**
- * The rows of the approval section pages over the task form record, as data: the read-only pages and
- * the vehicle page show them, and the task detail's view mode shows the same rows in place, with the
- * few changes it makes (`taskDetailSections`).
- *
- * A row names its label, whether it carries the red "* ", how its value is read from the task form
- * record's parts (`TaskFormView`) and, where it has one, when it shows; `valued` turns a table into
- * the rows to draw.
+ * The rows of the approval section pages over the task form record, as row tables of the row kit:
+ * the read-only pages and the vehicle page show them (`rowTable(DEALER_ROWS, taskFormView(form))`),
+ * and the task detail's view mode shows the same rows in place, with the few changes it makes
+ * (`taskDetailSections`). A row reads its value from the task form record's parts (`TaskFormView`).
  */
-import { displayOn, text } from '../../api/decode';
+import { displayOn } from '../../api/decode';
 import type { Rec, TaskFormView } from '../../api/workflow';
-import { TASK_FEES, feeLines, joinAddress, type ViewRow, type ViewSection } from './project-view';
+import { opt as kitOpt, req as kitReq, rowTable, type RowDef } from '../../shared/rows';
+import { TASK_FEES, feeLines, joinAddress, type ViewSection } from './project-view';
 
 /** The parts of the view that are records. */
 type Part = { [K in keyof TaskFormView]: TaskFormView[K] extends Rec ? K : never }[keyof TaskFormView];
 type Value = (v: TaskFormView) => unknown;
 type When = (v: TaskFormView) => boolean;
 
-export interface SectionRowDef {
-  label: string;
-  mark: boolean;
-  value: Value;
-  /** Shown only when this holds (always when absent). */
-  when?: When;
-  /** The vehicle page's field that the row edits in edit mode. */
-  edit?: 'vinNo' | 'engNo' | 'carClName';
-}
+/** One row of a section's table. */
+export type SectionRowDef = RowDef<TaskFormView>;
 
 const at =
   (part: Part, key: string): Value =>
   (v) =>
     v[part][key];
-const row = (label: string, mark: boolean, value: Value, more: Partial<SectionRowDef> = {}) => ({
-  label,
-  mark,
-  value,
-  ...more,
-});
-const req = (label: string, value: Value, more?: Partial<SectionRowDef>): SectionRowDef =>
-  row(label, true, value, more);
-const opt = (label: string, value: Value, more?: Partial<SectionRowDef>): SectionRowDef =>
-  row(label, false, value, more);
+const req = kitReq<TaskFormView>;
+const opt = kitOpt<TaskFormView>;
 
 /** A display switch of the record's `condition`. */
 const on =
@@ -93,8 +76,8 @@ export const CUSTOMER_ROWS: readonly SectionRowDef[] = [
   req('最高学历', at('np', 'eduLvlNm')),
   req('是否有驾照', at('np', 'isHasLicenseNm')),
   req('准驾类型', at('np', 'driverLicenseNm')),
-  opt('是否需要配偶签字', at('prj', 'signName'), { when: on('isSupper') }),
-  opt('有无信贷记录', at('prj', 'hiCreditName'), { when: on('isSupper') }),
+  opt('是否需要配偶签字', at('prj', 'signName'), on('isSupper')),
+  opt('有无信贷记录', at('prj', 'hiCreditName'), on('isSupper')),
   opt('现居住城市邮编', at('np', 'zipNo')),
 ];
 
@@ -145,14 +128,14 @@ export const LEASE_ROWS: readonly SectionRowDef[] = [
   req('实际年利率', at('quat', 'annIntRatePct')),
   req('首付比例', at('quat', 'hirePct')),
   req('首付金额', at('quat', 'hireAmt')),
-  opt('保证金比例', at('quat', 'bailPct'), { when: newCar }),
-  opt('保证金', at('quat', 'bailAmt'), { when: newCar }),
+  opt('保证金比例', at('quat', 'bailPct'), newCar),
+  opt('保证金', at('quat', 'bailAmt'), newCar),
   req('支付方式', at('quat', 'payWay')),
   req('车辆融资金额(元）', at('quat', 'actLsAmt')),
   req('咨询服务费（元）', at('form', 'sxfJe')),
   opt('保证金处理方式', at('quat', 'dpstHdlWayCdName')),
-  opt('贴息', at('quat', 'tiexiCdName'), { when: newCar }),
-  opt('贴息金额', at('quat', 'txJe'), { when: newCar }),
+  opt('贴息', at('quat', 'tiexiCdName'), newCar),
+  opt('贴息金额', at('quat', 'txJe'), newCar),
   req('GPS是否安装', at('quat', 'gpsInsNm')),
   opt('GPS类型', at('quat', 'gpsTypName')),
 ];
@@ -192,7 +175,14 @@ export const ENTERPRISE_GUARANTOR_ROWS: readonly SectionRowDef[] = [
 
 const oldCar = on('isOldCar');
 
-/** The vehicle page's rows; three of them are edited in its edit mode. */
+/** The fields of the vehicle page that its edit mode edits, by row label. */
+export const VEHICLE_EDITS: Readonly<Record<string, 'vinNo' | 'engNo' | 'carClName'>> = {
+  车辆识别号: 'vinNo',
+  发动机号: 'engNo',
+  车身颜色: 'carClName',
+};
+
+/** The vehicle page's rows; three of them are edited in its edit mode (`VEHICLE_EDITS`). */
 export const VEHICLE_ROWS: readonly SectionRowDef[] = [
   req('放款规则', at('prj', 'fkgzCdName')),
   req('业务类型', at('prj', 'bizTypNm')),
@@ -201,9 +191,9 @@ export const VEHICLE_ROWS: readonly SectionRowDef[] = [
   req('车系', at('equ', 'equSet')),
   req('产品型号', at('equ', 'equMdl')),
   req('产品名称', at('equ', 'equNm')),
-  opt('车辆识别号', at('car', 'vinNo'), { edit: 'vinNo' }),
-  opt('发动机号', at('car', 'engNo'), { edit: 'engNo' }),
-  opt('车身颜色', at('car', 'carClName'), { edit: 'carClName' }),
+  opt('车辆识别号', at('car', 'vinNo')),
+  opt('发动机号', at('car', 'engNo')),
+  opt('车身颜色', at('car', 'carClName')),
   opt('变速箱类型', at('car', 'grboxTypCdName')),
   opt('排量', at('car', 'outVol')),
   opt('座位', at('car', 'seatQtyCdName')),
@@ -211,31 +201,16 @@ export const VEHICLE_ROWS: readonly SectionRowDef[] = [
   req('驾驶员与主贷人关系', at('car', 'driverRlTypCdName')),
   req('是否二手车', at('equ', 'isNewName')),
   opt('合同编号', at('prj', 'lsCntNo')),
-  req('二手车里程数(公里)', at('car', 'usedCarMil'), { when: oldCar }),
-  req('二手车卖方姓名', at('car', 'sellerNm'), { when: oldCar }),
-  req('二手车首次登记日期', at('car', 'usedCarReg'), { when: oldCar }),
-  req('二手车卖家身份证号', at('car', 'idCardNo'), { when: oldCar }),
-  req('二手车过户次数', at('car', 'transferAm'), { when: oldCar }),
+  req('二手车里程数(公里)', at('car', 'usedCarMil'), oldCar),
+  req('二手车卖方姓名', at('car', 'sellerNm'), oldCar),
+  req('二手车首次登记日期', at('car', 'usedCarReg'), oldCar),
+  req('二手车卖家身份证号', at('car', 'idCardNo'), oldCar),
+  req('二手车过户次数', at('car', 'transferAm'), oldCar),
   req('交易城市', (v) => joinAddress([v.car['rgnReCd'], v.car['rgnPrCd'], v.car['rgnCyCd']], '-')),
   req('车辆单价', at('equ', 'equAmt')),
   req('是否自查征信', at('prj', 'isOwnCreditName')),
   req('订单编号', at('prj', 'orderNo')),
 ];
-
-/** A row to draw; a row of the vehicle page also names the field it edits. */
-export type ShownRow = ViewRow & Pick<SectionRowDef, 'edit'>;
-
-/** The rows of a table that show for this record, valued. */
-export function valued(defs: readonly SectionRowDef[], v: TaskFormView): ShownRow[] {
-  return defs
-    .filter((d) => !d.when || d.when(v))
-    .map((d) => ({
-      label: d.label,
-      value: text(d.value(v)),
-      mark: d.mark,
-      ...(d.edit ? { edit: d.edit } : {}),
-    }));
-}
 
 // ---- the task detail's view mode ------------------------------------------------------------------
 
@@ -409,7 +384,7 @@ export function taskDetailSections(
   o: { handle: boolean; fees: Record<string, string> },
 ): ViewSection[] {
   return TASK_SECTIONS.filter((s) => (!s.when || s.when(v)) && !(o.handle && s.key === 'BC')).map((s) => {
-    const rows = valued(s.rows(v, o.fees), v);
+    const rows = rowTable(s.rows(v, o.fees), v);
     return { key: s.key, title: s.title, rows, ...(s.note && !rows.length ? { note: s.note } : {}) };
   });
 }

@@ -2,35 +2,28 @@ import { Component } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { loadCar, saveCar, type SaveCarRequest } from '../../api/sections';
 import { SectionFrame } from '../frame/section-frame';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionInputComponent } from '../frame/section-input';
-import { SectionRowComponent } from '../frame/section-row';
-import { SectionSelectComponent } from '../frame/section-select';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 import { signal } from '@angular/core';
-import { VEHICLE_ROWS, valued, type ShownRow } from '../../domain/project-view/section-rows';
+import { VEHICLE_EDITS, VEHICLE_ROWS } from '../../domain/project-view/section-rows';
+import { rowTable, type Row } from '../../shared/rows';
 import type { OptionItem } from '../../core/service-reply';
 
 /** 车辆信息: the vehicle of the application; an approver may correct its VIN, engine number and colour. */
 @Component({
   selector: 'app-cl-info-page',
   templateUrl: './cl-info-page.html',
-  imports: [
-    SectionPageComponent,
-    SectionRowComponent,
-    SectionInputComponent,
-    SectionSelectComponent,
-    IonList,
-  ],
+  imports: [SectionPageComponent, ...SECTION_ROWS, IonList],
 })
 export class ClInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditEqu';
   protected override readonly writesForm = false;
   readonly carClArray = signal<OptionItem[]>([]);
-  rows: ShownRow[] = [];
+  rows: Row[] = [];
+  protected readonly edits = VEHICLE_EDITS;
 
   protected override prepare(): void {
     this.ID = this.CAR_ID;
-    this.rows = valued(VEHICLE_ROWS, this.view);
+    this.rows = rowTable(VEHICLE_ROWS, this.view);
   }
 
   protected copyReadOnly(): void {

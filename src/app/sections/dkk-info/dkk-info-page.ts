@@ -16,10 +16,7 @@ import type { OptionItem } from '../../core/service-reply';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { OcrCapture, type BankCardResult } from '../../domain/ocr-photo';
 import { SectionFrame } from '../frame/section-frame';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionInputComponent } from '../frame/section-input';
-import { SectionRowComponent } from '../frame/section-row';
-import { SectionSelectComponent } from '../frame/section-select';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 import { cardProblem } from '../frame/section-rules';
 import { CodeCountdown, ocrCardFill } from './dkk-rules';
 
@@ -47,16 +44,7 @@ const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'acc
   selector: 'app-dkk-info-page',
   templateUrl: './dkk-info-page.html',
   styleUrl: './dkk-info-page.scss',
-  imports: [
-    SectionPageComponent,
-    SectionRowComponent,
-    SectionInputComponent,
-    SectionSelectComponent,
-    OcrBlockComponent,
-    IonList,
-    IonInput,
-    IonButton,
-  ],
+  imports: [SectionPageComponent, ...SECTION_ROWS, OcrBlockComponent, IonList, IonInput, IonButton],
 })
 export class DkkInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditBank';

@@ -3,7 +3,7 @@ import { taskFormView, type TaskFormRecord, type TaskFormView } from '../../api/
 import { injectApi } from '../../core/page-api';
 import { CommonServiceProvider, type LoadingHandle } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
-import { editOn } from './section-rules';
+import { editOn, fromPickerTime, toPickerTime } from './section-rules';
 
 export type Rec = TaskFormRecord;
 
@@ -104,6 +104,16 @@ export abstract class SectionFrame implements OnInit {
   /** An input's new text. */
   typed(key: string, value: unknown): void {
     this.hold(key, value === null || value === undefined ? '' : String(value));
+  }
+
+  /** A held date-time as a date row shows it (the service's form). */
+  timeShown(key: string): string {
+    return fromPickerTime(this.v()[key]);
+  }
+
+  /** A date-time picked in a date row, held in the picker's form. */
+  timeTyped(key: string, value: string): void {
+    this.hold(key, toPickerTime(value));
   }
 
   /** The values of these keys that the page holds (a value never held is left out). */

@@ -1,12 +1,11 @@
 import { Directive, OnInit, signal } from '@angular/core';
 import { taskFormView, type TaskFormRecord, type TaskFormView } from '../../api/workflow';
-import type { ViewRow } from '../../domain/project-view/project-view';
-import { ViewRowsComponent } from '../../domain/project-view/project-view.component';
-import { valued, type SectionRowDef } from '../../domain/project-view/section-rows';
+import type { SectionRowDef } from '../../domain/project-view/section-rows';
 import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { RowTableComponent, rowTable, type Row } from '../../shared/rows';
 
-export const READ_ONLY_IMPORTS = [PageFrameComponent, ViewRowsComponent, CreateNullComponent];
+export const READ_ONLY_IMPORTS = [PageFrameComponent, RowTableComponent, CreateNullComponent];
 
 /**
  * A read-only section page: one section over the task form record (`datas`, by reference), its rows
@@ -17,7 +16,7 @@ export abstract class ReadOnlySection implements OnInit {
   /** Page parameter: the task form record. */
   datas?: TaskFormRecord;
   abstract readonly title: string;
-  readonly rows = signal<ViewRow[]>([]);
+  readonly rows = signal<Row[]>([]);
   /** The page shows the empty state in place of rows. */
   readonly empty = signal(false);
 
@@ -25,6 +24,6 @@ export abstract class ReadOnlySection implements OnInit {
 
   ngOnInit(): void {
     const v = taskFormView(this.datas);
-    this.rows.set(valued(this.rowDefs(v), v));
+    this.rows.set(rowTable(this.rowDefs(v), v));
   }
 }
