@@ -16,7 +16,10 @@ function largestCity() {
   return best;
 }
 
-/** Pushes a page and resolves when `rowSelector` has at least `rows` rows painted (ms from the push). */
+/**
+ * Pushes a page and resolves when `rowSelector` has at least `rows` rows painted, or, for a list that
+ * draws only the rows near the screen, rows painted of at least `rows` loaded (ms from the push).
+ */
 function pushUntilRows(page, name, params, rowSelector, rows) {
   return page.evaluate(
     async ({ name, params, rowSelector, rows }) => {
@@ -30,7 +33,10 @@ function pushUntilRows(page, name, params, rowSelector, rows) {
         const tick = () => {
           const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
           const top = pages[pages.length - 1];
-          if (top && top.querySelectorAll(rowSelector).length >= rows) {
+          // a long list draws only the rows near the screen: its rows loaded are in aria-setsize
+          const drawn = top ? top.querySelectorAll(rowSelector) : [];
+          const loaded = Number(drawn[0]?.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
+          if (drawn.length && Math.max(drawn.length, loaded) >= rows) {
             requestAnimationFrame(() => {
               clearTimeout(give);
               resolve(performance.now() - t0);
@@ -83,7 +89,7 @@ export async function listFigures({ context, appUrl, device, signedIn, runs, med
         name: 'SelectModelPage',
         params: { cityId: city.id, cityName: city.name, params: {} },
         rows: city.n,
-        selector: 'ion-item, .area-row',
+        selector: 'ion-item, .area-row, .pick-row',
       });
     else
       skipped('long lists', 'address picker, largest level', 'its page is not among the test entry points');

@@ -4,10 +4,10 @@ import { choose, field, screen, startNewApplication, toast } from './support/int
 import { sandbox, scenario } from './support/sandbox';
 import { transitionsDone } from './support/app';
 
-const STATUS = 'appservice/project/prjbscinfo/prjInfoExist.do';
-const BANK_FORM = 'appservice/customer/cstBank/form.do';
-const CONTACTS = 'appservice/customer/cstnpsocialrl/list.do';
-const GUARANTORS = 'appservice/project/prjcstbscinfo/initList.do';
+const STATUS = 'prjInfoExist';
+const BANK_FORM = 'queryBanksName';
+const CONTACTS = 'emergencyList';
+const GUARANTORS = 'addContactW';
 
 test('the hub shows what the service reports, refuses the gated rows in order and asks again on every return', async ({
   page,
@@ -103,7 +103,7 @@ test('a known customer reaches the hub through intake: no status is asked, secti
   await form.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
   await expectDone(hub, '担保人');
-  const [save] = await sandbox.requests('appservice/project/prjcstbscinfo/addEntWarr.do');
+  const [save] = await sandbox.requests('CContact');
   const prjId = (save.body as Record<string, unknown>).prjId as string;
   expect(save.body).toMatchObject({
     id: '',
@@ -119,7 +119,7 @@ test('a known customer reaches the hub through intake: no status is asked, secti
   await field(again, '通讯地址').fill('南京市玄武区中山路2号');
   await again.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
-  const saves = await sandbox.requests('appservice/project/prjcstbscinfo/addEntWarr.do');
+  const saves = await sandbox.requests('CContact');
   expect(saves[1].body).toMatchObject({
     id: expect.stringMatching(/^ENW/),
     postAddr: '南京市玄武区中山路2号',
@@ -152,7 +152,7 @@ test('the bank row: with an account on file it asks the service first and opens 
   const app = await scenario.application();
   const hub = await openHub(page, { prjId: app.prjId, CST_ID: app.cstId });
   await expectDone(hub, '银行账号');
-  await sandbox.fault({ path: BANK_FORM, kind: 'flag', flag: '0', msg: '查询失败' });
+  await sandbox.fault({ key: BANK_FORM, kind: 'flag', flag: '0', msg: '查询失败' });
   await hubRow(hub, '银行账号').click();
   await expect.poll(async () => (await sandbox.requests(BANK_FORM)).length).toBe(1);
   await expect(toast(page, '查询失败')).toHaveCount(0);
@@ -199,7 +199,7 @@ test('a known customer whose account the hub does not know: the section still ed
   await form.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
   await expectDone(hub, '银行账号');
-  const [save] = await sandbox.requests('appservice/customer/cstBank/save.do');
+  const [save] = await sandbox.requests('queryKeepBank');
   expect(save.body).toMatchObject({ id: 'BK1001' });
 });
 

@@ -35,7 +35,7 @@ async function baseInformation(page: Page, hub: Locator): Promise<void> {
   await form.getByRole('button', { name: '完成' }).click();
   await expect(hub).toBeVisible();
   await expectDone(hub, '业务基础信息');
-  const [save] = await sandbox.requests('appservice/project/prjbscinfo/add.do');
+  const [save] = await sandbox.requests('addPrjbscinfo');
   expect(save.body).toEqual({
     id: 'PRJ2101',
     bizTyp: '1',
@@ -75,7 +75,7 @@ async function contacts(page: Page, hub: Locator): Promise<void> {
   await list.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
   await expectDone(hub, '紧急联系人');
-  const [save] = await sandbox.requests('appservice/customer/cstNpBscInfo/saveJJL.do');
+  const [save] = await sandbox.requests('saveJJL');
   expect(save.body).toEqual({
     cstBscInfo: { id: 'CST1101' },
     cstNpSocialRlList: [
@@ -99,7 +99,7 @@ async function bankAccount(page: Page, hub: Locator): Promise<void> {
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(hub).toBeVisible();
   await expectDone(hub, '银行账号');
-  const [save] = await sandbox.requests('appservice/customer/cstBank/save.do');
+  const [save] = await sandbox.requests('queryKeepBank');
   expect(save.body).toEqual({
     id: '',
     bkCd: 'ICBC',
@@ -130,7 +130,7 @@ async function guarantor(page: Page, hub: Locator): Promise<void> {
   await form.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
   await expectDone(hub, '担保人');
-  const [save] = await sandbox.requests('appservice/project/prjcstbscinfo/addNpWarr.do');
+  const [save] = await sandbox.requests('pContact');
   expect(save.body).toEqual({
     id: '',
     wrtNm: '陈父',

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { backKey, readStore, settle } from './support/app';
 import { hubRow, openHub, published } from './support/assembly';
 import { capture, choose, field, screen, toast } from './support/intake';
-import { sandbox, scenario } from './support/sandbox';
+import { sandbox, scenario, type EndpointKey } from './support/sandbox';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
@@ -21,7 +21,7 @@ interface Guarded {
   open: (page: Page, hub: Locator) => Promise<void>;
   title: string;
   button: string;
-  path: string;
+  key: EndpointKey;
   shown: string;
 }
 
@@ -31,7 +31,7 @@ const GUARDED: Guarded[] = [
     open: (_p, hub) => hubRow(hub, '业务基础信息').click(),
     title: '基本信息',
     button: '完成',
-    path: 'appservice/project/prjbscinfo/add.do',
+    key: 'addPrjbscinfo',
     shown: '服务繁忙',
   },
   {
@@ -39,7 +39,7 @@ const GUARDED: Guarded[] = [
     open: (_p, hub) => hubRow(hub, '紧急联系人').click(),
     title: '添加紧急联系人',
     button: '保存',
-    path: 'appservice/customer/cstNpBscInfo/saveJJL.do',
+    key: 'saveJJL',
     shown: '服务繁忙',
   },
   {
@@ -47,7 +47,7 @@ const GUARDED: Guarded[] = [
     open: (_p, hub) => hubRow(hub, '银行账号').click(),
     title: '银行账号',
     button: '保存',
-    path: 'appservice/customer/cstBank/save.do',
+    key: 'queryKeepBank',
     shown: '保存失败', // never the reply's own text
   },
   {
@@ -55,7 +55,7 @@ const GUARDED: Guarded[] = [
     open: (_p, hub) => hubRow(hub, '担保人').click(),
     title: '添加担保人',
     button: '保存',
-    path: 'appservice/project/prjcstbscinfo/addNpWarr.do',
+    key: 'pContact',
     shown: '服务繁忙',
   },
   {
@@ -63,7 +63,7 @@ const GUARDED: Guarded[] = [
     open: (_p, hub) => hub.getByRole('button', { name: '下一步' }).click(),
     title: '提交确认',
     button: '提交',
-    path: 'appservice/project/prjbscinfo/addFlowStart.do',
+    key: 'addFlowStart',
     shown: '服务繁忙',
   },
 ];
@@ -74,7 +74,7 @@ for (const g of GUARDED) {
     await g.open(page, hub);
     const section = screen(page, g.title);
     await expect(section).toBeVisible();
-    await sandbox.fault({ path: g.path, kind: 'flag', flag: '0', msg: '服务繁忙' });
+    await sandbox.fault({ key: g.key, kind: 'flag', flag: '0', msg: '服务繁忙' });
     const button = section.getByRole('button', { name: g.button });
     await expect.poll(() => sandbox.requests().then((r) => r.length)).toBeGreaterThan(1); // loads answered
     await button.click();
@@ -82,7 +82,7 @@ for (const g of GUARDED) {
     await expect(button).toBeEnabled();
     await button.click();
     await expect(section).toHaveCount(0);
-    expect(await sandbox.requests(g.path)).toHaveLength(2);
+    expect(await sandbox.requests(g.key)).toHaveLength(2);
   });
 }
 
@@ -109,7 +109,7 @@ test('a contact being edited stays itself when a delete before it shifts the lis
   await hubRow(hub, '紧急联系人').click();
   const list = screen(page, '添加紧急联系人');
   await expect(list.getByText('陈伟')).toBeVisible();
-  await sandbox.fault({ path: 'appservice/customer/cstnpsocialrl/deleteById.do', kind: 'delay', ms: 1200 });
+  await sandbox.fault({ key: 'deleteJJL', kind: 'delay', ms: 1200 });
   await list
     .locator('ion-item-sliding')
     .first()
@@ -133,7 +133,7 @@ test('a contact being edited stays itself when a delete before it shifts the lis
   await panel.getByRole('button', { name: '确定' }).click();
   await list.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
-  const [save] = await sandbox.requests('appservice/customer/cstNpBscInfo/saveJJL.do');
+  const [save] = await sandbox.requests('saveJJL');
   expect((save.body as { cstNpSocialRlList: unknown[] }).cstNpSocialRlList).toEqual([
     { rlNm: '陈伟伟', rlTypNm: '同事', mp: '13760000002', rlTypCd: '1', id: contactIds[1] },
     { rlNm: '刘芳芳', rlTypNm: '子女', mp: '13760000005', rlTypCd: '6', id: '' },
@@ -146,9 +146,9 @@ test('base information: only the channels of the filing person chosen last fill 
   const hub = await openHub(page, { prjId: 'PRJ2101', CST_ID: 'CST1101' });
   await hubRow(hub, '业务基础信息').click();
   const form = screen(page, '基本信息');
-  const CHANNELS = 'appservice/project/prjbscinfo/queryChannelList';
+  const CHANNELS = 'queryChannelList' as const;
   await expect.poll(async () => (await sandbox.requests(CHANNELS)).length).toBe(1);
-  await sandbox.fault({ path: CHANNELS, kind: 'delay', ms: 1500 });
+  await sandbox.fault({ key: CHANNELS, kind: 'delay', ms: 1500 });
   await choose(page, form, '备案人员', '钱多多');
   await choose(page, form, '备案人员', '孙悦');
   await expect.poll(async () => (await sandbox.requests(CHANNELS)).length).toBe(3);

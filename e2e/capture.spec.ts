@@ -1,26 +1,8 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { join } from 'node:path';
 import { backKey, openPage, readStore, signIn } from './support/app';
 import { expectDone, hubRow, openHub } from './support/assembly';
+import { addPhotos, capturePage, grid, photo } from './support/capture';
 import { sandbox, scenario, type RecordedRequest } from './support/sandbox';
-
-const photo = (name: string) => join(__dirname, `fixtures/photo-${name}.jpg`);
-const capturePage = (page: Page): Locator => page.locator('app-uploading-img2-page:not(.ion-page-hidden)');
-/** One grid of tiles, by its category or sub-category heading. */
-const grid = (screen: Locator, label: string): Locator =>
-  screen.getByRole('list', { name: label, exact: true });
-
-/** From an add tile through the action sheet to the file chooser, which gets these files. */
-async function addPhotos(page: Page, where: Locator, source: '拍照' | '从相册选择', files: string[]) {
-  const before = await where.getByRole('button', { name: '待上传' }).count();
-  await where.getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: source }).click();
-  const c = await chooser;
-  expect(c.isMultiple()).toBe(source === '从相册选择');
-  await c.setFiles(files);
-  await expect(where.getByRole('button', { name: '待上传' })).toHaveCount(before + files.length);
-}
 
 /** The upload requests as the sandbox received them: the query in order and the file part. */
 const uploads = async () =>
@@ -142,9 +124,9 @@ test('a batch with one refused photo stays open with that photo; the retry sends
   await addPhotos(page, grid(screen, '驾驶证'), '拍照', [photo('c')]);
   await sandbox.fault({ key: 'upload', kind: 'flag', flag: '0', msg: '存储失败', skip: 1 });
   await screen.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('1张图片上传失败，请重新保存')).toBeVisible();
+  // the service's reason is told with the count
+  await expect(page.getByText('1张图片上传失败，请重新保存（存储失败）')).toBeVisible();
   await shot(page, 'one-failed');
-  await expect(page.getByText('存储失败')).toHaveCount(0);
   const [, refused] = await sandbox.requests('upload');
   const refusedAt = new URLSearchParams(refused.rawQuery);
   const place =

@@ -3,7 +3,7 @@ import { backKey } from './support/app';
 import { field, pickArea, screen, startNewApplication } from './support/intake';
 import { sandbox } from './support/sandbox';
 
-const AREA = 'appservice/sys/area/appTreeData.do';
+const AREA = 'getArea';
 
 async function customerForm(page: Page): Promise<Locator> {
   const verify = await startNewApplication(page);
@@ -22,7 +22,7 @@ test('four levels, titled by the level above; the choice comes back once to the 
   const form = await customerForm(page);
   await field(form, '居住地址邮编').fill('999999');
   await form.getByRole('button', { name: '现居城市' }).click();
-  await expect(screen(page, '选择大区').locator('ion-item')).toHaveText([
+  await expect(screen(page, '选择大区').locator('.pick-row')).toHaveText([
     '华北',
     '东北',
     '华东',

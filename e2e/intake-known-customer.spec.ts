@@ -2,8 +2,8 @@ import { expect, test } from './support/test';
 import { field, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
-const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
-const INIT = 'appservice/project/prjbscinfo/initPrj';
+const SAVE = 'saveCst';
+const INIT = 'initPrj';
 
 test('a known customer goes straight to the hub of a new application; the record is not changed', async ({
   page,
@@ -37,7 +37,7 @@ test('a failed application for a known customer shows its message and lets the u
   await field(verify, '姓名').fill('王芳');
   await field(verify, '手机号').fill('13500000000');
   await field(verify, '身份证号').fill('320102198807154826');
-  await sandbox.fault({ path: INIT, kind: 'flag', flag: '0', msg: '该客户有未完成的申请' });
+  await sandbox.fault({ key: INIT, kind: 'flag', flag: '0', msg: '该客户有未完成的申请' });
   const button = verify.getByRole('button', { name: '验证' });
   await button.click();
   await expect(toast(page, '该客户有未完成的申请')).toBeVisible();

@@ -6,10 +6,10 @@ import { sandbox } from './support/sandbox';
 // Whole customer forms of some thirty rows, filled as a user does: far inside three times the limit.
 test.slow();
 
-const VERIFY = 'appservice/customer/cstbscinfo/getExistNp.do';
-const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
-const INIT = 'appservice/project/prjbscinfo/initPrj';
-const VIEW = 'appservice/customer/cstNpBscInfo/view.do';
+const VERIFY = 'verifyCst';
+const SAVE = 'saveCst';
+const INIT = 'initPrj';
+const VIEW = 'cstSelectDate';
 
 interface StoredCustomer {
   cstBscInfo: Record<string, unknown>;
@@ -176,7 +176,7 @@ test('the form refuses what is missing in the order of its rows, and a failed sa
   await field(form, '现工作单位年限(年)').fill('-4');
   await expect(field(form, '现工作单位年限(年)')).toHaveValue('4');
 
-  await sandbox.fault({ path: SAVE, kind: 'flag', flag: '0', msg: '客户信息保存失败' });
+  await sandbox.fault({ key: SAVE, kind: 'flag', flag: '0', msg: '客户信息保存失败' });
   await save.click();
   await expect(toast(page, '客户信息保存失败')).toBeVisible();
   await expect(save).toBeEnabled();

@@ -4,8 +4,8 @@ import { capture, field, fixture, screen, startNewApplication, toast } from './s
 import { sandbox } from './support/sandbox';
 import { settle } from './support/app';
 
-const OCR = 'appservice/ocr/idcard';
-const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
+const OCR = 'ocrIdentity';
+const SAVE = 'saveCst';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));

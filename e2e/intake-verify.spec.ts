@@ -3,8 +3,8 @@ import { readStore, settle } from './support/app';
 import { field, screen, startNewApplication, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
-const VERIFY = 'appservice/customer/cstbscinfo/getExistNp.do';
-const SAVE = 'appservice/customer/cstNpBscInfo/save.do';
+const VERIFY = 'verifyCst';
+const SAVE = 'saveCst';
 
 test('the checks run in order and send nothing; the derived rows follow the ID number', async ({ page }) => {
   const verify = await startNewApplication(page);
@@ -43,7 +43,7 @@ test('the checks run in order and send nothing; the derived rows follow the ID n
   expect(await sandbox.requests(VERIFY)).toHaveLength(0);
 
   // a name of blanks and an ID ending in "x" pass and are sent as typed
-  await sandbox.fault({ path: VERIFY, kind: 'flag', flag: '0', msg: '请核对客户信息' });
+  await sandbox.fault({ key: VERIFY, kind: 'flag', flag: '0', msg: '请核对客户信息' });
   await button.click();
   await expect(toast(page, '请核对客户信息')).toBeVisible();
   expect((await sandbox.requests(VERIFY))[0].body).toEqual({
@@ -61,7 +61,7 @@ test('a failure flag shows the message and enables "验证" again; "验证" is o
   await field(verify, '手机号').fill('13800138000');
   await field(verify, '身份证号').fill('320102198807154826');
   const button = verify.getByRole('button', { name: '验证' });
-  await sandbox.fault({ path: VERIFY, kind: 'delay', ms: 1200 });
+  await sandbox.fault({ key: VERIFY, kind: 'delay', ms: 1200 });
   await button.click();
   await expect(button).toBeDisabled();
   await button.click({ force: true });
@@ -71,7 +71,7 @@ test('a failure flag shows the message and enables "验证" again; "验证" is o
 
   // a save that fails halts the screen: "验证" stays off, "返回" still closes it
   await field(verify, '身份证号').fill('110101199003074515');
-  await sandbox.fault({ path: SAVE, kind: 'flag', flag: '0', msg: '客户创建失败' });
+  await sandbox.fault({ key: SAVE, kind: 'flag', flag: '0', msg: '客户创建失败' });
   await button.click();
   await expect(toast(page, '客户创建失败')).toBeVisible();
   await expect(button).toBeDisabled();
@@ -86,7 +86,7 @@ test('the values that were checked are the values that are saved, whatever is ty
   await field(verify, '姓名').fill('张三');
   await field(verify, '手机号').fill('13800138000');
   await field(verify, '身份证号').fill('110101199003074515');
-  await sandbox.fault({ path: VERIFY, kind: 'delay', ms: 1500 });
+  await sandbox.fault({ key: VERIFY, kind: 'delay', ms: 1500 });
   await verify.getByRole('button', { name: '验证' }).click();
   await field(verify, '姓名').fill('王五');
   await field(verify, '手机号').fill('13999999999');

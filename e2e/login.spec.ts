@@ -6,9 +6,9 @@ import { ACCOUNTS, consoleWatch, phone, recordStoreWrites, snap, wrapped } from 
 
 const FACE_OK = join(__dirname, 'fixtures/face-ok.jpg');
 const FACE_UNKNOWN = join(__dirname, 'fixtures/face-unknown.jpg');
-const LOGIN_PATH = 'appservice/login/carLogin';
-const FACE_PATH = 'appservice/sys/face/validation';
-const VERSION_PATH = 'appservice/sys/version/checkVersion';
+const LOGIN = 'login';
+const FACE = 'validation';
+const VERSION = 'appVersion';
 
 const loginPage = (page: Page) => page.locator('app-login-page').last();
 const home = (page: Page) => page.getByText('业务管理');
@@ -55,7 +55,7 @@ test.describe('log-in form', () => {
       await loginPage(page).getByRole('button', { name: '登录' }).click();
       await expect(page.locator('ion-toast.tip', { hasText: '请输入用户名或密码' }).last()).toBeVisible();
     }
-    expect(await sandbox.requests(LOGIN_PATH)).toHaveLength(0);
+    expect(await sandbox.requests(LOGIN)).toHaveLength(0);
   });
 
   test('a refusal shows the service message in the tip toast and keeps the form', async ({ page }) => {
@@ -76,7 +76,7 @@ test.describe('log-in form', () => {
     await fillLogin(page, '  ', 'demo1234');
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     await expect(page.locator('ion-toast.tip', { hasText: '用户不存在' })).toBeVisible();
-    const [req] = await sandbox.requests(LOGIN_PATH);
+    const [req] = await sandbox.requests(LOGIN);
     expect(req.query.loginName).toBe('  ');
   });
 
@@ -84,12 +84,12 @@ test.describe('log-in form', () => {
     page,
   }) => {
     await openLoginFromTile(page);
-    await sandbox.fault({ path: LOGIN_PATH, kind: 'http', status: 502 });
-    await sandbox.fault({ path: LOGIN_PATH, kind: 'notJson' });
+    await sandbox.fault({ key: LOGIN, kind: 'http', status: 502 });
+    await sandbox.fault({ key: LOGIN, kind: 'notJson' });
     await fillLogin(page, ACCOUNTS.plain.workNo, ACCOUNTS.plain.password);
     for (let i = 1; i <= 2; i++) {
       await loginPage(page).getByRole('button', { name: '登录' }).click();
-      await expect.poll(async () => (await sandbox.requests(LOGIN_PATH)).length).toBe(i);
+      await expect.poll(async () => (await sandbox.requests(LOGIN)).length).toBe(i);
     }
     await settle(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -101,7 +101,7 @@ test.describe('log-in form', () => {
     // In a desktop browser no version check follows, which would meet the made-up token.
     await openLoginFromTile(page, { device: {} });
     await sandbox.fault({
-      path: LOGIN_PATH,
+      key: LOGIN,
       kind: 'flag',
       flag: '0',
       msg: '成功',
@@ -112,7 +112,7 @@ test.describe('log-in form', () => {
     await landedHome(page);
     // "sp" in lower case is not the account type that needs the face check.
     expect((await readStore(page)).userInfos).toEqual({ token: 'T-0', name: '王五', splTypeCd: 'sp' });
-    expect(await sandbox.requests(FACE_PATH)).toHaveLength(0);
+    expect(await sandbox.requests(FACE)).toHaveLength(0);
   });
 
   test('back from the log-in page returns to the first page of its stack', async ({ page }) => {
@@ -141,7 +141,7 @@ test.describe('log-in', () => {
     await (await chooser).setFiles(FACE_OK);
     await landedHome(page);
 
-    const [req] = await sandbox.requests(LOGIN_PATH);
+    const [req] = await sandbox.requests(LOGIN);
     expect(req.method).toBe('GET');
     expect(req.query).toEqual({ password: wrapped(ACCOUNTS.sp.password), loginName: ACCOUNTS.sp.workNo });
     expect(req.rawQuery).toMatch(/^password=[^&]*%2B[^&]*&loginName=demo01$/);
@@ -152,7 +152,7 @@ test.describe('log-in', () => {
     expect(await writes()).toEqual(['loginFlag', 'userInfos', 'token']);
     // The tile's page is not resumed: the home screen shows, and the new container checked the version.
     await expect(page.locator('ion-title', { hasText: '业务查询' })).toHaveCount(0);
-    expect(await sandbox.requests(VERSION_PATH)).toHaveLength(1);
+    expect(await sandbox.requests(VERSION)).toHaveLength(1);
   });
 
   test('a normal account is logged in at once, without the face check', async ({ page }) => {
@@ -160,7 +160,7 @@ test.describe('log-in', () => {
     await fillLogin(page, ACCOUNTS.plain.workNo, ACCOUNTS.plain.password);
     await field(page, '密码').press('Enter');
     await landedHome(page);
-    expect(await sandbox.requests(FACE_PATH)).toHaveLength(0);
+    expect(await sandbox.requests(FACE)).toHaveLength(0);
     expect((await readStore(page)).userInfos).toMatchObject({ name: '李娜', splTypeCd: '' });
     await page.getByRole('button', { name: '申请管理' }).click();
     await expect(page.locator('ion-title', { hasText: '业务查询' }).last()).toBeVisible();
@@ -176,13 +176,13 @@ test.describe('log-in', () => {
       device: phone,
     });
     await landedHome(page);
-    await expect.poll(async () => (await sandbox.requests(VERSION_PATH)).length).toBe(1);
-    const [first] = await sandbox.requests(VERSION_PATH);
+    await expect.poll(async () => (await sandbox.requests(VERSION)).length).toBe(1);
+    const [first] = await sandbox.requests(VERSION);
     expect(first.query.TOKEN).toBe(token);
     expect(first.body).toEqual({ version: '1.0.0', mobileType: '2' });
     expect(first.contentType).toContain('application/json');
     await settle(page);
-    expect(await sandbox.requests(VERSION_PATH)).toHaveLength(1);
+    expect(await sandbox.requests(VERSION)).toHaveLength(1);
 
     await page.getByRole('button', { name: '个人中心' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
@@ -191,7 +191,7 @@ test.describe('log-in', () => {
     await fillLogin(page, ACCOUNTS.plain.workNo, ACCOUNTS.plain.password);
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     await landedHome(page);
-    await expect.poll(async () => (await sandbox.requests(VERSION_PATH)).length).toBe(2);
+    await expect.poll(async () => (await sandbox.requests(VERSION)).length).toBe(2);
   });
 });
 
@@ -216,8 +216,8 @@ test.describe('face check', () => {
     await expect(toast(page, '身份识别成功')).toBeVisible();
     await landedHome(page);
 
-    const [login] = await sandbox.requests(LOGIN_PATH);
-    const [check] = await sandbox.requests(FACE_PATH);
+    const [login] = await sandbox.requests(LOGIN);
+    const [check] = await sandbox.requests(FACE);
     const store = await readStore(page);
     expect(check.query.TOKEN).toBe(store.token);
     expect(check.contentType).toContain('application/json');
@@ -226,7 +226,7 @@ test.describe('face check', () => {
     expect(Buffer.from(photo, 'base64').includes('TAVRO-FIXTURE:face-ok')).toBe(true);
     expect(login.query.TOKEN).toBeUndefined();
     // The token the check widened is good for the service now.
-    expect(await sandbox.requests(VERSION_PATH)).toHaveLength(1);
+    expect(await sandbox.requests(VERSION)).toHaveLength(1);
   });
 
   test('a refused face check shows its message and stores nothing', async ({ page }) => {
@@ -245,16 +245,16 @@ test.describe('face check', () => {
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     await (await again).setFiles(FACE_OK);
     await landedHome(page);
-    expect(await sandbox.requests(LOGIN_PATH)).toHaveLength(2);
+    expect(await sandbox.requests(LOGIN)).toHaveLength(2);
   });
 
   test('flag "3" from the face check is an ordinary failure; no answer closes the overlay', async ({
     page,
   }) => {
     await openLoginFromTile(page);
-    await sandbox.fault({ path: FACE_PATH, kind: 'flag', flag: '3', msg: '验证已过期' });
+    await sandbox.fault({ key: FACE, kind: 'flag', flag: '3', msg: '验证已过期' });
     // Chromium sends a request again once when its connection drops, so the fault stays.
-    await sandbox.fault({ path: FACE_PATH, kind: 'noAnswer', times: 'always' });
+    await sandbox.fault({ key: FACE, kind: 'noAnswer', times: 'always' });
     await fillLogin(page, ACCOUNTS.sp.workNo, ACCOUNTS.sp.password);
     for (const expectToast of [true, false]) {
       const chooser = page.waitForEvent('filechooser');
@@ -277,13 +277,13 @@ test.describe('face check', () => {
     const fc = await chooser;
     await fc.element().dispatchEvent('cancel');
     await settle(page);
-    expect(await sandbox.requests(FACE_PATH)).toHaveLength(0);
+    expect(await sandbox.requests(FACE)).toHaveLength(0);
     expect(await readStore(page)).toEqual({ firstIn: true });
     const again = page.waitForEvent('filechooser');
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     await (await again).setFiles(FACE_OK);
     await landedHome(page);
-    expect(await sandbox.requests(LOGIN_PATH)).toHaveLength(2);
+    expect(await sandbox.requests(LOGIN)).toHaveLength(2);
   });
 
   test('going back before the camera opens does not stop the check; a pass still logs in', async ({

@@ -60,42 +60,35 @@ test('an empty list shows the empty state', async ({ page }) => {
   await expect(rows(page)).toHaveCount(0);
 });
 
-test('500 rows: earlier rows are kept as pages arrive, and the list scrolls smoothly', async ({ page }) => {
+test('500 rows: pages are appended, only the rows near the screen are drawn, a row on screen is kept as pages arrive', async ({
+  page,
+}) => {
   await openList(page, { total: 500, pageSize: 100 });
-  await expect(rows(page)).toHaveCount(100);
-  await rows(page)
-    .first()
-    .evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
+  const loaded = page.locator('app-paged-list [role="listitem"]').first();
+  await expect(loaded).toHaveAttribute('aria-setsize', '100');
   for (let n = 200; n <= 500; n += 100) {
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(n);
+    // the last row drawn is on screen when the next page comes: it stays the same element
+    const last = rows(page).last();
+    await expect(last).toHaveText(`第 ${n - 100} 行`);
+    await last.evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
+    await expect(loaded).toHaveAttribute('aria-setsize', String(n));
+    expect(
+      await page
+        .getByText(`第 ${n - 100} 行`, { exact: true })
+        .evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept),
+    ).toBe(true);
+    expect(await rows(page).count()).toBeLessThan(60);
   }
-  expect(
-    await rows(page)
-      .first()
-      .evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept),
-  ).toBe(true);
+  await expect(page.locator('ion-toast', { hasText: '没有更多数据了!' })).toBeVisible();
+  await scrollToEnd(page);
+  await expect(page.getByText('第 500 行', { exact: true })).toBeVisible();
 
-  // scroll from the top to the end over 60 frames and time the frames
-  const frames = await page
+  // back at the top, the first rows are drawn again
+  await page
     .locator('ion-content')
     .last()
-    .evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = 0;
-      const step = scroller.scrollHeight / 60;
-      const times: number[] = [];
-      let last = performance.now();
-      for (let i = 1; i <= 60; i++) {
-        scroller.scrollTop = i * step;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        times.push(now - last);
-        last = now;
-      }
-      return times;
-    });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  expect(median, `frame times ${frames.map(Math.round).join(',')}`).toBeLessThan(50);
+    .evaluate(async (el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await expect(page.getByText('第 1 行', { exact: true })).toBeVisible();
+  expect(await rows(page).count()).toBeLessThan(60);
 });

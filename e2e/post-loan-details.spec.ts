@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { openPage, readStore, signIn } from './support/app';
 import { screen, toast } from './support/intake';
 import { sandbox, type EndpointKey } from './support/sandbox';
@@ -83,7 +83,6 @@ async function open(page: Page, d: Detail): Promise<Locator> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   await signIn(page);
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { readStore, signIn } from './support/app';
 import { screen, toast } from './support/intake';
 import { sandbox, type EndpointKey } from './support/sandbox';
@@ -95,8 +95,17 @@ async function openList(page: Page, m: Member): Promise<Locator> {
 
 const search = (list: Locator) => list.locator('ion-searchbar input');
 
+/**
+ * Types into the search bar once the loading overlay of the last search has gone, as a user can:
+ * while it leaves, it gives the focus back to the bar and a clearing keystroke may be lost.
+ */
+async function typeName(list: Locator, text: string): Promise<void> {
+  await expect(list.page().locator('ion-loading')).toHaveCount(0);
+  await search(list).fill(text);
+  await expect(search(list)).toHaveValue(text);
+}
+
 test.beforeEach(async ({ page }) => {
-  await sandbox.reset();
   await signIn(page);
 });
 
@@ -120,17 +129,17 @@ for (const m of MEMBERS) {
         expect(first.query).not.toHaveProperty('cstNm');
       }
 
-      await search(list).fill('强');
+      await typeName(list, '强');
       await expect
         .poll(async () => (await cards(list).allInnerTexts()).map((t) => t.includes('赵强')))
         .toEqual(expect.arrayContaining([true]));
       await expect
         .poll(async () => (await cards(list).allInnerTexts()).every((t) => t.includes('赵强')))
         .toBe(true);
-      await search(list).fill('无此人');
+      await typeName(list, '无此人');
       await expect(list.getByText('暂无数据')).toBeVisible();
       await expect(cards(list)).toHaveCount(0);
-      await search(list).fill('');
+      await typeName(list, '');
       await expect(cards(list).first()).toBeVisible();
       expect((await filters(m)).slice(-3)).toEqual(['强', '无此人', '']);
     });
@@ -223,7 +232,7 @@ test('an expired log-in on a first page opens the log-in page without a toast; o
 test('a sixty-period schedule and its statement open at once and render further as the user scrolls', async ({
   page,
 }) => {
-  const rows = (p: Locator) => p.locator('app-detail-rows > div');
+  const rows = (p: Locator) => p.locator('app-detail-rows [role="listitem"]');
   const reachEnd = async (p: Locator, last: Locator) => {
     for (let i = 0; i < 30 && !(await last.isVisible()); i++) {
       await p.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { readStore, signIn } from './support/app';
 import { screen, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
@@ -30,10 +30,6 @@ async function chooseMode(page: Page, option: string) {
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
 }
-
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
 
 test('day, month and year: labels, period texts and what is asked, stepping back and up to the current period', async ({
   page,
@@ -171,7 +167,9 @@ test('only the figures of the period asked last are shown, whatever order the re
 
 test('a failure shows its message and keeps the figures; an expired log-in opens the log-in page without a toast', async ({
   page,
+  pageConsole,
 }) => {
+  pageConsole.allow('disbursement figures:'); // the page's developer line on a request without an answer
   await figures({ lendNum: 4, lendAmt: 40000, applyNum: 4 });
   const report = await openReport(page, '2025-03-01T10:00:00+08:00');
   await expect(report.getByTestId('lendAmt')).toHaveText('4.00');

@@ -3,8 +3,8 @@ import { deviceLog, openApp, readStore, settle, signedInStore } from './support/
 import { sandbox } from './support/sandbox';
 import { ACCOUNTS, consoleWatch, phone, snap, wrapped } from './support/login';
 
-const VERSION_PATH = 'appservice/sys/version/checkVersion';
-const PASSWORD_PATH = 'appservice/login/modifyPassword';
+const VERSION = 'appVersion';
+const PASSWORD = 'revisePassword';
 const LINK = 'https://download.tavro.example.com/app/tavro-latest.apk';
 
 const home = (page: Page) => page.getByText('业务管理');
@@ -13,7 +13,7 @@ const loginPage = (page: Page) => page.locator('app-login-page').last();
 const revise = (page: Page) => page.locator('app-revise-password-page').last();
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const alertBox = (page: Page) => page.locator('ion-alert:visible');
-const versionRequests = async () => (await sandbox.requests(VERSION_PATH)).length;
+const versionRequests = async () => (await sandbox.requests(VERSION)).length;
 
 /** Starts the app on the home screen, signed in as the normal demo account or not at all. */
 async function start(page: Page, { signedIn = true, device = phone as object } = {}) {
@@ -226,7 +226,7 @@ test.describe('version check', () => {
   }
 
   test('a current version, a reply without datas: nothing shown; another flag: its msg', async ({ page }) => {
-    await sandbox.fault({ path: VERSION_PATH, kind: 'flag', flag: '1', msg: '' });
+    await sandbox.fault({ key: VERSION, kind: 'flag', flag: '1', msg: '' });
     await start(page);
     await expect.poll(versionRequests).toBe(1);
     await openProfile(page);
@@ -234,10 +234,10 @@ test.describe('version check', () => {
     await expect.poll(versionRequests).toBe(2);
     await settle(page);
     await expect(alertBox(page)).toHaveCount(0);
-    await sandbox.fault({ path: VERSION_PATH, kind: 'flag', flag: '0', msg: '版本信息查询失败' });
+    await sandbox.fault({ key: VERSION, kind: 'flag', flag: '0', msg: '版本信息查询失败' });
     await profile(page).getByText('版本更新').click();
     await expect(toast(page, '版本信息查询失败')).toBeVisible();
-    const [last] = (await sandbox.requests(VERSION_PATH)).slice(-1);
+    const [last] = (await sandbox.requests(VERSION)).slice(-1);
     expect(last.body).toEqual({ version: '1.0.0', mobileType: '2' });
   });
 
@@ -305,7 +305,7 @@ test.describe('password change', () => {
       await submit(page);
       await expect(toast(page, message)).toBeVisible();
     }
-    expect(await sandbox.requests(PASSWORD_PATH)).toHaveLength(0);
+    expect(await sandbox.requests(PASSWORD)).toHaveLength(0);
   });
 
   test('refused by the service, or flag "3": its msg, the fields and the log-in kept', async ({ page }) => {
@@ -313,7 +313,7 @@ test.describe('password change', () => {
     await fill(page, 'not-the-password', 'next-1', 'next-1');
     await submit(page);
     await expect(toast(page, '原密码错误')).toBeVisible();
-    await sandbox.fault({ path: PASSWORD_PATH, kind: 'flag', flag: '3', msg: '登录已过期' });
+    await sandbox.fault({ key: PASSWORD, kind: 'flag', flag: '3', msg: '登录已过期' });
     await revise(page).locator('input:not(.cloned-input)[placeholder="请再次输入新密码"]').press('Enter');
     await expect(toast(page, '登录已过期')).toBeVisible();
     await expect(revise(page)).toBeVisible();
@@ -334,7 +334,7 @@ test.describe('password change', () => {
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(loginPage(page)).toBeVisible();
     expect(await readStore(page)).toEqual({});
-    const [req] = await sandbox.requests(PASSWORD_PATH);
+    const [req] = await sandbox.requests(PASSWORD);
     expect(req.body).toEqual({ password: wrapped(ACCOUNTS.plain.password), newPassword: wrapped(next) });
     expect(req.query.TOKEN).toBeTruthy();
     expect(req.contentType).toContain('application/json');

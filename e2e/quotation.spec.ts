@@ -72,7 +72,7 @@ test('stand-alone from the home tile: price, scheme, first payment both ways, ca
   await expect(calc.locator('[data-row="actual"]')).toHaveText('10.99');
   await snap(page, 'quotation-standalone-result');
 
-  const [sent] = await sandbox.requests('appservice/project/prjquatprps/quatPmt.do');
+  const [sent] = await sandbox.requests('Result');
   expect(sent.body).toEqual({
     prjId: '',
     totLsItmAmt: '800',

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { backKey, openPage, signIn } from './support/app';
 import { fixture, screen, toast } from './support/intake';
 import { input, openSection, row, shown, taskForm } from './support/sections';
-import { SANDBOX_PORT, sandbox, scenario } from './support/sandbox';
+import { sandbox, scenario, serviceCall } from './support/sandbox';
 
 type Rec = Record<string, unknown>;
 
@@ -25,12 +25,8 @@ async function storedPhoto(tableName: string, tableId: string, remarks?: string)
   const { token } = await sandbox.session('demo02');
   const form = new FormData();
   form.append('file', new Blob([readFileSync(fixture('face-ok'))], { type: 'image/jpeg' }), 'name.jpg');
-  const q = new URLSearchParams({ TOKEN: token, tableName, ...(remarks ? { remarks } : {}), tableId });
-  const r = await fetch(`http://127.0.0.1:${SANDBOX_PORT}/tavro/appservice/sys/file/upload?${q}`, {
-    method: 'POST',
-    body: form,
-  });
-  expect(((await r.json()) as Rec)['flag']).toBe('1');
+  const query = { tableName, ...(remarks ? { remarks } : {}), tableId };
+  expect((await serviceCall('fileUpload', { token, query, form }))['flag']).toBe('1');
 }
 
 const stored = async (tableName: string) =>
@@ -248,15 +244,11 @@ test.describe('mortgage', () => {
     await clock.setFixedTime(new Date('2026-03-10T10:00:00+08:00'));
     const { prjId } = await scenario.application();
     const { token } = await sandbox.session('demo02');
-    const saved = await fetch(
-      `http://127.0.0.1:${SANDBOX_PORT}/tavro/appservice/project/act/saveMtg?TOKEN=${encodeURIComponent(token)}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ id: '', prjEqiDtl: { id: `CAR${prjId}` }, mtgDeadline: '2026-03-02' }),
-      },
-    );
-    const mtgId = String((((await saved.json()) as Rec)['datas'] as Rec)['id']);
+    const saved = await serviceCall('saveMtg', {
+      token,
+      body: { id: '', prjEqiDtl: { id: `CAR${prjId}` }, mtgDeadline: '2026-03-02' },
+    });
+    const mtgId = String((saved['datas'] as Rec)['id']);
     await storedPhoto('PRJ_EQI_MTG', mtgId);
     const s = await openSection(page, 'DyInfoPage', '抵押信息', await taskForm(prjId, { allowEditMtg: '1' }));
     await expect(shown(s, '抵押时间')).toHaveText('2026-03-02');

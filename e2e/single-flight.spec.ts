@@ -4,11 +4,11 @@ import { hubRow, openHub } from './support/assembly';
 import { screen, toast } from './support/intake';
 import { sandbox, scenario } from './support/sandbox';
 
-const CONTACTS = 'appservice/customer/cstnpsocialrl/list.do';
-const GUARANTOR_SAVE = 'appservice/project/prjcstbscinfo/addNpWarr.do';
-const FLOW_START = 'appservice/project/prjbscinfo/addFlowStart.do';
-const SUMMARY = 'appservice/project/prjbscinfo/getById.do';
-const PROGRESS = 'appservice/project/prjbscinfo/showPrjAct.do';
+const CONTACTS = 'emergencyList';
+const GUARANTOR_SAVE = 'pContact';
+const FLOW_START = 'addFlowStart';
+const SUMMARY = 'prjbscinfoById';
+const PROGRESS = 'prjbscinfoshowPrjAct';
 
 /** A complete application (every section on file), as the hub's page parameters. */
 async function complete(): Promise<{ prjId: string; CST_ID: string }> {
@@ -50,7 +50,7 @@ test('a save answered after the user went back acts on nothing: the hub stays', 
   await hubRow(hub, '担保人').click();
   const guarantor = screen(page, '添加担保人');
   await expect.poll(() => sandbox.requests().then((r) => r.length)).toBeGreaterThan(1);
-  await sandbox.fault({ path: GUARANTOR_SAVE, kind: 'delay', ms: 800 });
+  await sandbox.fault({ key: GUARANTOR_SAVE, kind: 'delay', ms: 800 });
   await guarantor.getByRole('button', { name: '保存' }).click();
   await guarantor.getByRole('button', { name: '返回' }).click();
   await expect(screen(page, '快捷报单')).toBeVisible();

@@ -1,10 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { openPage, signIn } from './support/app';
+import { openPage, settle, signIn, transitionsDone } from './support/app';
 import { screen, toast } from './support/intake';
 import { sandbox } from './support/sandbox';
 
+/** A screenshot once every request the screen made is answered and its transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settle(page);
+  await transitionsDone(page);
   await page.screenshot({ path: `test-results/tracking-${name}.png` });
 }
 
@@ -217,7 +219,9 @@ test('a late reply to an older search text is dropped', async ({ page }) => {
   await field.fill('周');
   const cards = page.locator('app-search-page app-application-card');
   await expect(cards.first()).toContainText('周敏');
-  await page.waitForTimeout(1500);
+  // the late reply to 陈 has come, and the page has handled it
+  await sandbox.answered('ywsqlist');
+  await settle(page);
   const names = await cards.locator('.name').allTextContents();
   expect(names.length).toBeGreaterThan(0);
   expect(new Set(names)).toEqual(new Set(['周敏']));

@@ -28,7 +28,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await row(car, '选择车型').click();
   const brands = screen(page, '选择品牌');
   await brands.getByRole('searchbox').fill('byd');
-  await expect(brands.locator('ion-item')).toHaveText(['BYD比亚迪']);
+  await expect(brands.locator('.pick-row')).toHaveText(['BYD比亚迪']);
   await brands.getByRole('searchbox').fill('');
   await walk(page, '选择品牌', ['解放', 'J6P', '6X4 牵引车 460马力', '解放J6P 6X4 牵引车 460马力 LNG']);
   await expect(car).toBeVisible();
@@ -49,7 +49,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await car.getByRole('button', { name: '确定' }).dblclick();
   await expect(hub).toBeVisible();
   await expectDone(hub, '车辆信息');
-  const saves = await sandbox.requests('appservice/project/prjprdbscinfo/add.do');
+  const saves = await sandbox.requests('confirmAddCar');
   expect(saves).toHaveLength(1);
   expect(saves[0].body).toMatchObject({
     id: 'PRJ2104',
@@ -103,7 +103,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await quote.getByRole('button', { name: '保存' }).dblclick();
   await expect(hub).toBeVisible();
   await expectDone(hub, '租赁信息');
-  expect(await sandbox.requests('appservice/project/prjquatprps/savePrjQuat.do')).toHaveLength(1);
+  expect(await sandbox.requests('BCResult')).toHaveLength(1);
   const stored = (await project('PRJ2104'))['prjQuatPrps'] as Record<string, unknown>;
   expect(stored).toMatchObject({
     schemeCode: 'SCH02',
@@ -117,7 +117,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await hubRow(hub, '租赁信息').click();
   const again = screen(page, '租赁信息');
   await expect(
-    again.locator('ion-select[aria-label="产品方案"], ion-item').filter({ hasText: '低首付方案' }),
+    again.locator('ion-select[aria-label="产品方案"], ion-item, .pick-row').filter({ hasText: '低首付方案' }),
   ).toHaveCount(1);
   await expect(again.locator('[data-row="rent"]')).toHaveText(rent ?? '');
   await expect(again.locator('[data-row="actual"]')).toHaveText('10.50');
@@ -159,7 +159,7 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
   await snap(page, 'quotation-vehicle-used');
 
   await sandbox.fault({
-    path: 'appservice/project/prjprdbscinfo/add.do',
+    key: 'confirmAddCar',
     kind: 'flag',
     flag: '0',
     msg: '车架号重复',
@@ -169,7 +169,7 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
   await expect(car.getByRole('button', { name: '确定' })).toBeEnabled();
   await car.getByRole('button', { name: '确定' }).click();
   await expect(hub).toBeVisible();
-  const [, save] = await sandbox.requests('appservice/project/prjprdbscinfo/add.do');
+  const [, save] = await sandbox.requests('confirmAddCar');
   expect(save.body).toMatchObject({
     prjEqiDtlCar: {
       id: '',
@@ -206,7 +206,7 @@ test('pickers: going back publishes nothing, a changed series is the one chosen,
   await screen(page, '朗逸').getByRole('button', { name: '返回' }).click();
   await walk(page, '大众', ['帕萨特', '2023款 330TSI 精英版', '帕萨特 2023款 330TSI 精英版']);
   await expect(car.locator('[data-row="model"]')).toHaveText('帕萨特 2023款 330TSI 精英版');
-  const asked = await sandbox.requests('appservice/project/prjprdbscinfo/queryByBra.do');
+  const asked = await sandbox.requests('queryByBra');
   expect(asked.map((r) => (r.body as { equSet: string }).equSet)).toEqual([
     '',
     '朗逸',
@@ -223,13 +223,11 @@ test('pickers: going back publishes nothing, a changed series is the one chosen,
     equSet: '帕萨特',
     equNm: '帕萨特 2023款 330TSI 精英版',
   });
-  const tree = await sandbox.requests('appservice/sys/area/appTreeData.do');
+  const tree = await sandbox.requests('appTreeData');
   expect(tree).toHaveLength(0);
   await row(car, '交易城市').click();
   await walk(page, '选择大区', ['西北', '陕西省', '西安市', '雁塔区']);
-  const keys = (await sandbox.requests('appservice/sys/area/appTreeData.do')).map((r) =>
-    r.rawQuery.replace(/=[^&]*/g, ''),
-  );
+  const keys = (await sandbox.requests('appTreeData')).map((r) => r.rawQuery.replace(/=[^&]*/g, ''));
   expect(keys).toEqual(['TOKEN&regionId', 'TOKEN&provinceId', 'TOKEN&cityId']);
   await expect(car.locator('[data-row="city"]')).toHaveText('西北陕西省西安市雁塔区');
 });
@@ -242,7 +240,7 @@ test('token expiry in the transaction-city picker: no toast, the store cleared, 
   const car = screen(page, '车辆信息');
   await row(car, '交易城市').click();
   await sandbox.fault({
-    path: 'appservice/sys/area/appTreeData.do',
+    key: 'appTreeData',
     kind: 'flag',
     flag: '3',
     msg: '登录已过期',
@@ -285,17 +283,20 @@ test('without a log-in record nothing is sent: the overlay closes and the log-in
   expect(await sandbox.requests('queryBraList')).toHaveLength(0);
 });
 
-test('a level of three thousand rows is drawn a page at a time and searched whole', async ({ page }) => {
+test('a level of three thousand rows is drawn near the screen and searched whole', async ({ page }) => {
   const brands = Array.from({ length: 3000 }, (_, i) => ({ id: `B${i}`, mfrNm: `品牌${i}`, series: [] }));
   await sandbox.setState({ vehicleCatalogue: brands });
   await signIn(page, 'demo01');
   await openPage(page, 'AddcarPage', { prjId: 'PRJ2104' });
   await row(screen(page, '车辆信息'), '选择车型').click();
   const level = screen(page, '选择品牌');
-  await expect(level.locator('ion-item').first()).toHaveText('品牌0');
-  expect(await level.locator('ion-item').count()).toBeLessThanOrEqual(60);
-  await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-  await expect.poll(() => level.locator('ion-item').count()).toBeGreaterThan(60);
+  await expect(level.locator('.pick-row').first()).toHaveText('品牌0');
+  expect(await level.locator('.pick-row').count()).toBeLessThanOrEqual(60);
+  for (let i = 0; i < 10 && !(await level.getByText('品牌2999', { exact: true }).isVisible()); i++) {
+    await level.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  }
+  await expect(level.getByText('品牌2999', { exact: true })).toBeVisible();
+  expect(await level.locator('.pick-row').count()).toBeLessThanOrEqual(60);
   await level.getByRole('searchbox').fill('品牌2999');
-  await expect(level.locator('ion-item')).toHaveText(['品牌2999']);
+  await expect(level.locator('.pick-row')).toHaveText(['品牌2999']);
 });

@@ -1,4 +1,4 @@
-import { nextId } from './families/customer.mjs';
+import { nextId } from './core/store.mjs';
 
 // Starting data that browser tests state instead of leaning on ids of the seed. Each builder adds
 // fresh records to the state (ids never seen before) and answers their ids. Families add their own

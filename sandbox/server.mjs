@@ -217,6 +217,7 @@ export async function buildServer({
         .type('text/html')
         .send('<h1>error</h1>');
     if (fault?.kind === 'notJson') return reply.code(200).type('text/html').send('<html>maintenance</html>');
+    if (fault?.kind === 'empty') return reply.code(200).type('application/json').send('null');
     if (fault?.kind === 'flag') {
       return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
     }

@@ -1,13 +1,39 @@
 // npm start: the sandbox service and the app's development server, side by side.
+// Ports: SANDBOX_PORT (default 8080) and APP_PORT (default 8100); the app is told where its sandbox is.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+const sandboxPort = Number(process.env.SANDBOX_PORT) || 8080;
+const appPort = Number(process.env.APP_PORT) || 8100;
+const sandboxRoot = `http://localhost:${sandboxPort}/`;
 const users = JSON.parse(readFileSync(new URL('../sandbox/seed/users.json', import.meta.url), 'utf8'));
 const children = [
-  spawn(process.execPath, ['sandbox/main.mjs'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['sandbox/main.mjs'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(sandboxPort),
+      SANDBOX_ORIGINS: [
+        process.env.SANDBOX_ORIGINS,
+        `http://localhost:${appPort}`,
+        `http://127.0.0.1:${appPort}`,
+      ]
+        .filter(Boolean)
+        .join(','),
+    },
+  }),
   spawn(
     process.execPath,
-    ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', '8100', '--host', '127.0.0.1'],
+    [
+      'node_modules/@angular/cli/bin/ng.js',
+      'serve',
+      '--port',
+      String(appPort),
+      '--host',
+      '127.0.0.1',
+      '--define',
+      `TAVRO_SANDBOX_ROOT=${JSON.stringify(sandboxRoot)}`,
+    ],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -16,10 +42,10 @@ const children = [
 let told = false;
 children[1].stdout.on('data', (d) => {
   process.stdout.write(d);
-  if (!told && /Local:|localhost:8100/.test(String(d))) {
+  if (!told && /Local:|localhost:\d+/.test(String(d))) {
     told = true;
-    console.log('\n  App:              http://localhost:8100');
-    console.log('  Sandbox service:  http://localhost:8080/tavro/');
+    console.log(`\n  App:              http://localhost:${appPort}`);
+    console.log(`  Sandbox service:  ${sandboxRoot}tavro/`);
     console.log('  Demo accounts (work number / password):');
     for (const u of users)
       console.log(

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SANDBOX_PORT, sandbox } from './sandbox';
 
 export interface DeviceHooks {
@@ -120,4 +120,21 @@ export async function transitionsDone(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
   await turn(page);
+}
+
+/** Pulls the content of `scope` down from its top, as a finger would, and lets go (pull-to-refresh). */
+export async function pullDown(scope: Locator, distance = 220): Promise<void> {
+  const page = scope.page();
+  // an overlay on its way out would take the finger
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await transitionsDone(page);
+  const content = scope.locator('ion-content');
+  await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToTop(0));
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 5 });
+  await page.mouse.move(x, box.y + 10 + distance, { steps: 10 });
+  await page.mouse.up();
 }

@@ -1,5 +1,6 @@
 /** The sandbox service's control interface, for browser tests. Operations are named by their key. */
 import type { EndpointKey } from '../../src/app/app.config';
+import ENDPOINTS from '../../src/app/endpoints.json';
 import { workerSandboxPort } from './ports';
 
 /** The port of this worker's own sandbox. */
@@ -42,7 +43,7 @@ export interface Application {
 }
 
 interface FaultKind {
-  kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'delay';
+  kind: 'flag' | 'http' | 'noAnswer' | 'hang' | 'notJson' | 'empty' | 'delay';
   flag?: string;
   msg?: string;
   extra?: Record<string, unknown>;
@@ -109,6 +110,25 @@ export const sandbox = {
     }
   },
 };
+
+/**
+ * Calls one operation of this worker's sandbox as the app would, by its key, for starting data that
+ * goes through the service itself: a JSON body, or a multipart `form`; the token in the query.
+ */
+export async function serviceCall(
+  key: EndpointKey,
+  o: { token: string; query?: Record<string, string>; body?: unknown; form?: FormData },
+): Promise<Record<string, unknown>> {
+  const e = (ENDPOINTS as Record<string, { path: string; method: string }>)[key];
+  const q = new URLSearchParams({ TOKEN: o.token, ...(o.query ?? {}) });
+  const json = o.body !== undefined;
+  const res = await fetch(`http://127.0.0.1:${SANDBOX_PORT}/tavro/${e.path}?${q}`, {
+    method: e.method === 'GET' ? 'GET' : 'POST',
+    ...(json ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(o.body) } : {}),
+    ...(o.form ? { body: o.form } : {}),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
 
 /** Scenario builders: the starting data a test states, in this worker's sandbox. */
 export const scenario = {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openPage, signIn } from './app';
 import { screen } from './intake';
-import { SANDBOX_PORT, sandbox } from './sandbox';
+import { sandbox, serviceCall } from './sandbox';
 
 type Rec = Record<string, unknown>;
 
@@ -11,11 +11,8 @@ type Rec = Record<string, unknown>;
  */
 export async function taskForm(prjId: string, condition: Rec | undefined, extra: Rec = {}): Promise<Rec> {
   const { token } = await sandbox.session('demo02');
-  const res = await fetch(
-    `http://127.0.0.1:${SANDBOX_PORT}/tavro/appservice/project/prjbscinfo/getById.do?TOKEN=${encodeURIComponent(token)}`,
-    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: prjId }) },
-  );
-  const prj = ((await res.json()) as { datas: { prjBscInfo: Rec } }).datas.prjBscInfo;
+  const reply = await serviceCall('prjbscinfoById', { token, body: { id: prjId } });
+  const prj = (reply['datas'] as { prjBscInfo: Rec }).prjBscInfo;
   const state = await sandbox.state<{ projects: Rec[] }>();
   const stored = state.projects.find((p) => p['id'] === prjId) ?? {};
   const car = (stored['prjEqiDtlCar'] ?? {}) as Rec;

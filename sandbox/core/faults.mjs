@@ -1,10 +1,11 @@
 // Faults injected by tests through the control interface, per operation: by its key (one method) or
 // by its path (every method, unless the fault names one).
 // kinds: flag (answer this flag/msg), http (answer this status), noAnswer (drop the connection),
-// hang (never answer), notJson (a body that is not JSON), delay (answer normally after ms).
+// hang (never answer), notJson (a body that is not JSON), empty (a JSON body that holds no value:
+// null), delay (answer normally after ms).
 // `skip: n` lets the next n calls through first, so a test can strike the n+1-th upload of a batch.
 
-const KINDS = new Set(['flag', 'http', 'noAnswer', 'hang', 'notJson', 'delay']);
+const KINDS = new Set(['flag', 'http', 'noAnswer', 'hang', 'notJson', 'empty', 'delay']);
 const FIELDS = new Set([
   'key',
   'path',

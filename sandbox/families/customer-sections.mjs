@@ -1,5 +1,5 @@
 import { ok, fail } from '../core/envelope.mjs';
-import { findCustomer, nextId } from './customer.mjs';
+import { findCustomer, nextId } from '../core/store.mjs';
 
 // A customer's emergency contacts and bank account (appservice/customer/cstnpsocialrl/..., cstBank/...).
 //

@@ -1,4 +1,5 @@
 import { ok, fail } from '../core/envelope.mjs';
+import { findCustomer, nextId } from '../core/store.mjs';
 import { areaNode, regionArray } from './area.mjs';
 
 // Customers (appservice/customer/...): their records, verify and view.
@@ -112,18 +113,6 @@ const labelOf = (table, code) =>
 const genderName = (cd) => ({ 1: '男', 2: '女' })[String(cd ?? '')];
 const isEmpty = (v) => v === undefined || v === null || v === '';
 
-/** The next free id of a list: the prefix and one more than the highest number in use. */
-export function nextId(ids, prefix, start) {
-  let max = start - 1;
-  for (const id of ids) {
-    const m = new RegExp(`^${prefix}(\\d+)$`).exec(String(id ?? ''));
-    if (m) max = Math.max(max, Number(m[1]));
-  }
-  return prefix + (max + 1);
-}
-
-export const findCustomer = (state, id) =>
-  isEmpty(id) ? undefined : (state.customers ?? []).find((c) => c.cstBscInfo.id === String(id));
 const byCertNo = (state, certNo) =>
   (state.customers ?? []).find((c) => c.cstBscInfo.certNo.toUpperCase() === String(certNo).toUpperCase());
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok } from '../core/envelope.mjs';
-import { deleteSectionPhoto, sectionPhoto } from './sections.mjs';
+import { categoriesOf, deleteSectionPhoto, filesOf, sectionPhoto } from '../core/store.mjs';
 
 // Risk-control files of applications: the file categories per risk-file group, the stored files,
 // their upload, list, display and delete; and the local stand-in of the map script.
@@ -35,29 +35,6 @@ function blobs(state) {
 }
 
 const projectExists = (state, id) => (state.projects ?? []).some((p) => text(p.id) === text(id));
-const filesOf = (state, prjId) => (state.files ?? []).filter((f) => text(f.prjId) === text(prjId));
-
-/** The categories of a risk-file group; an index that is empty or 0 stands for the whole application. */
-export function categoriesOf(state, fileTypeIndex) {
-  const key = ['', '0', 'undefined', 'null'].includes(text(fileTypeIndex)) ? '' : text(fileTypeIndex);
-  const group = state.fileCategories?.[key];
-  return { mustArray: group?.mustArray ?? [], needArray: group?.needArray ?? [] };
-}
-
-/** The places a must-upload category asks files for: its sub-categories, or itself when undivided. */
-const mustPlaces = (state) =>
-  categoriesOf(state, '').mustArray.flatMap((c) =>
-    c.list1?.length
-      ? c.list1.map((s) => (f) => text(f.detailType) === text(s.value))
-      : [(f) => text(f.remarks) === text(c.value)],
-  );
-
-/** The photos of an application are complete when every must-upload place holds a stored file. */
-export function photosComplete(state, prjId) {
-  const files = filesOf(state, prjId);
-  const places = mustPlaces(state);
-  return places.length > 0 && places.every((matches) => files.some(matches));
-}
 
 let seq = 0;
 const newId = (state) => {

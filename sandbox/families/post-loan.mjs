@@ -1,5 +1,5 @@
 import { ok, fail } from '../core/envelope.mjs';
-import { findCustomer } from './customer.mjs';
+import { findCustomer } from '../core/store.mjs';
 
 // Post-loan queries (payList, payListDetail, rentalRemindList, rentalRemindDetail, resolveView,
 // findPrjprdpay, findByDate):

@@ -1,9 +1,17 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { areaNode } from './area.mjs';
-import { findCustomer, nextId, projectCustomer } from './customer.mjs';
-import { photosComplete } from './files.mjs';
+import {
+  findCustomer,
+  findProject,
+  flowSteps,
+  nextId,
+  photosComplete,
+  processNo,
+  refId,
+  startFlow,
+} from '../core/store.mjs';
+import { projectCustomer } from './customer.mjs';
 import { bankAccountOf, bankView, contactView, contactsOf } from './customer-sections.mjs';
-import { flowSteps, processNo, startFlow } from './workflow.mjs';
 
 // Applications (projects, appservice/project/...): creation, completion status, base information,
 // guarantors, the project view and the start of the approval flow.
@@ -31,14 +39,6 @@ const newId = (list, prefix) =>
   );
 
 // ---- lookups ------------------------------------------------------------------------------------
-
-/** The id of a reference as a record holds it: a text or {id}. */
-export const refId = (ref) => (ref && typeof ref === 'object' ? text(ref.id) : text(ref));
-
-export function findProject(state, id) {
-  if (!filled(id)) return undefined;
-  return (state.projects ?? []).find((p) => text(p.id) === text(id));
-}
 
 const customerName = (state, cstId) => text(findCustomer(state, cstId)?.cstBscInfo.cstNm);
 /** The dealer's own record (stores, filing persons and their channels) for the dealer on the project. */

@@ -1,5 +1,5 @@
 import { ok, fail } from '../core/envelope.mjs';
-import { findProject } from './project.mjs';
+import { findProject } from '../core/store.mjs';
 
 // Product schemes, the pricing of a quotation and the stored quotation of an application.
 //
@@ -13,6 +13,12 @@ import { findProject } from './project.mjs';
 // The pricing is a level annuity: the financed amount plus the financed fees, over `lsPd` periods of
 // `lsPdUntCd` months each, at the base annual rate; the rent is rounded to the cent. The actual rate
 // is the base rate less one point for a subsidised quotation (never below 0).
+//
+// The totals of a saved quotation, which the service works out and the app only reads back:
+//   contAmt      contract total: the rent per period times the number of periods
+//   totalFeeAmt  the financed fees: the sum of the fee list's amounts (every entry is financed)
+//   totalFeePct  those fees as a percentage of the whole financed sum (actLsAmt plus the fees)
+// each as text with two decimals.
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const filled = (v) => v !== undefined && v !== null && v !== '';
@@ -31,6 +37,19 @@ const schemes = (state) => state.quotationSchemes ?? [];
 const schemeOf = (state, code) => schemes(state).find((s) => s.schemeCode === text(code));
 const quatList = (state) => schemes(state).map(({ schemeCode, schemeName }) => ({ schemeCode, schemeName }));
 
+const feeSum = (body) => (body.prjQuatPrpsFeeList ?? []).reduce((sum, f) => sum + num(f.feeAmt), 0);
+
+/** The totals the service keeps with a saved quotation of this rent per period (rule above). */
+export function totals(body, eachEstRntAmt) {
+  const fees = feeSum(body);
+  const financed = num(body.actLsAmt) + fees;
+  return {
+    contAmt: (num(eachEstRntAmt) * Number.parseInt(text(body.lsPd), 10)).toFixed(2),
+    totalFeeAmt: fees.toFixed(2),
+    totalFeePct: (financed > 0 ? (fees / financed) * 100 : 0).toFixed(2),
+  };
+}
+
 /** The rent per period and the actual rate of a quotation body, or a failure text. */
 export function price(body) {
   const periods = Number.parseInt(text(body.lsPd), 10);
@@ -38,7 +57,7 @@ export function price(body) {
   const base = Number.parseFloat(text(body.defAnnIntRatePct));
   if (!(periods > 0)) return { error: '还款期限有误' };
   if (!Number.isFinite(base) || base < 0) return { error: '基础年利率有误' };
-  const fees = (body.prjQuatPrpsFeeList ?? []).reduce((sum, f) => sum + num(f.feeAmt), 0);
+  const fees = feeSum(body);
   const principal = num(body.actLsAmt) + fees;
   const actual = text(body.tiexiCd) === '1' || !filled(body.tiexiCd) ? base : Math.max(0, base - 1);
   const r = (actual / 100 / 12) * months;
@@ -55,6 +74,7 @@ function storedQuotation(state, prj, body, scheme) {
     .filter(Boolean)
     .join(',');
   const { proQuatPrpsCfgM3: _scheme, ...fields } = body;
+  const rent = price(body).eachEstRntAmt ?? '';
   return {
     ...fields,
     id: prj.prjQuatPrps?.id ?? 'QUAT' + text(prj.id).replace(/\D/g, ''),
@@ -67,7 +87,8 @@ function storedQuotation(state, prj, body, scheme) {
     gpsTypName,
     dpstHdlWayCdName: labelOf(d.dpstHdlWayCdArray, body.dpstHdlWayCd),
     expHdlWayCdName: labelOf(d.expHdlWayCdArray, body.expHdlWayCd),
-    eachEstRntAmt: price(body).eachEstRntAmt ?? '',
+    eachEstRntAmt: rent,
+    ...totals(body, rent),
   };
 }
 

@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { ok, fail } from '../core/envelope.mjs';
-import { findCustomer } from './customer.mjs';
-import { findProject } from './project.mjs';
+import { findCustomer, findProject, sectionPhotoBytes as bytesOf } from '../core/store.mjs';
 
 // The approval sections of an application: the vehicle detail (GPS and identification fields), the
 // co-lessee, the withholding card with its binding by SMS code, plate registration, mortgage and the
@@ -89,12 +88,6 @@ const nextId = (prefix, taken) => {
 };
 
 // ---- photos -------------------------------------------------------------------------------------
-
-const bytesByState = new WeakMap();
-const bytesOf = (state) => {
-  if (!bytesByState.has(state)) bytesByState.set(state, new Map());
-  return bytesByState.get(state);
-};
 
 /** The stored photos of one owner record, as the loads list them. */
 const photosOf = (state, tableName, tableId, remarks) =>
@@ -363,16 +356,4 @@ export function register(api) {
     },
   });
   // The delete and the display address of stored files, section photos among them: the files family.
-}
-
-/** The bytes of a stored section photo, by its stored path (for the display address). */
-export const sectionPhoto = (state, filePath) => bytesOf(state).get(text(filePath));
-
-/** Deletes a stored section photo by its id; false when it is not one. */
-export function deleteSectionPhoto(state, id) {
-  const i = (state.sectionFiles ?? []).findIndex((f) => f.id === text(id));
-  if (i < 0) return false;
-  const [f] = state.sectionFiles.splice(i, 1);
-  bytesOf(state).delete(f.filePath);
-  return true;
 }

@@ -1,6 +1,6 @@
 import { ok, fail } from '../core/envelope.mjs';
 import { regionArray } from './area.mjs';
-import { findProject, refId } from './project.mjs';
+import { findProject, refId } from '../core/store.mjs';
 
 // The vehicle of an application and the vehicle catalogue.
 //
@@ -11,10 +11,15 @@ import { findProject, refId } from './project.mjs';
 //                           [{ equNm, guidePc }] }] }] }]
 //   state.vehicleOptions    the option lists of the vehicle form and `dealerSales`: the sale type
 //                           ("2" used cars) of each dealer id
+//
+// The residual purchase price `rsrvPc` (留购价) is the service's: the vehicle form never sends it. A
+// vehicle keeps the one it has; a vehicle saved for the first time gets RESIDUAL_PRICE.
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const filled = (v) => v !== undefined && v !== null && v !== '';
 const labelOf = (list, value) => (list ?? []).find((o) => text(o.value) === text(value))?.label ?? '';
+
+const RESIDUAL_PRICE = '1000';
 
 const options = (state) => state.vehicleOptions ?? {};
 const brands = (state) => state.vehicleCatalogue ?? [];
@@ -62,8 +67,10 @@ function saveVehicle({ body, state }) {
   if (!/^\d+(\.\d{1,2})?$/.test(text(equ.equAmt))) return fail('车辆单价有误');
   const opts = options(state);
   const used = Number(equ.isNew) === 1;
+  const before = prj.prjEquBscInfo ?? {};
   prj.prjEquBscInfo = {
     ...equ,
+    rsrvPc: filled(before.rsrvPc) ? before.rsrvPc : RESIDUAL_PRICE,
     id: filled(equ.id) ? text(equ.id) : 'EQU' + text(prj.id).replace(/\D/g, ''),
     equQty: filled(equ.equQty) ? equ.equQty : 1,
     braTypCdName: labelOf(opts.braTypeList, equ.braTypCd),

@@ -1,6 +1,17 @@
 import { ok, fail } from '../core/envelope.mjs';
-import { findCustomer } from './customer.mjs';
-import { findProject, projectView, refId } from './project.mjs';
+import {
+  findCustomer,
+  findProject,
+  flowDef,
+  flowSteps,
+  now,
+  openTask,
+  processNo,
+  refId,
+  seq,
+  workflowOf,
+} from '../core/store.mjs';
+import { projectView } from './project.mjs';
 
 // The approval flow of applications: the application list by status, the process of each submitted
 // application (its steps, tasks, handled steps and messages), the task form record, the handling of a
@@ -28,23 +39,12 @@ import { findProject, projectView, refId } from './project.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const filled = (v) => v !== undefined && v !== null && v !== '';
-const pad = (n) => String(n).padStart(2, '0');
-export const now = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-const wf = (state) => {
-  state.workflow ??= {};
-  for (const k of ['tasks', 'history', 'messages', 'pushes']) state.workflow[k] ??= [];
-  return state.workflow;
-};
-const def = (state) => state.workflowDef ?? { steps: [] };
+const wf = workflowOf;
+const def = flowDef;
 const stepOf = (state, key) => def(state).steps.find((s) => s.key === text(key));
 const SALES = '销售专员';
 export const isSales = (user) => user?.roleName === SALES;
-const seq = (list, prefix) => `${prefix}${Date.now().toString(36)}${list.length + 1}`;
 
-/** The process number of an application: its own, or one derived from its id. */
-export const processNo = (prj) => text(prj.pdNo) || `LC${prj.id}`;
 /** The application's status code of the application list. */
 export const appStatus = (prj) => text(prj.appPrjStsCd) || '0';
 
@@ -54,48 +54,6 @@ const byPdNo = (state, pdNo) =>
   filled(pdNo)
     ? (state.projects ?? []).find((p) => filled(p.procInsId) && processNo(p) === text(pdNo))
     : undefined;
-
-/** The handled steps of an application's process, in the order handled. */
-export const flowSteps = (state, prj) =>
-  wf(state)
-    .history.filter((h) => filled(prj.procInsId) && h.procInsId === prj.procInsId)
-    .map(({ procInsId: _p, ...step }) => ({ ...step }));
-
-function openTask(state, prj, step) {
-  const w = wf(state);
-  prj.taskDefKey = step.key;
-  w.tasks.push({
-    taskId: seq(w.tasks, 'TK'),
-    procInsId: prj.procInsId,
-    prjId: prj.id,
-    taskDefKey: step.key,
-    taskName: step.name,
-    procDefId: text(def(state).procDefId),
-    assignee: null,
-    sendName: text(prj.sdPerson),
-    createDate: now(),
-  });
-}
-
-/** Starts the approval flow of an application: its process, the submission step and the first task. */
-export function startFlow(state, prj, user) {
-  const first = def(state).steps[0];
-  prj.appPrjStsCd = '1';
-  prj.pdNo = processNo(prj);
-  prj.procInsId = `PI${prj.id}`;
-  const at = now();
-  wf(state).history.push({
-    procInsId: prj.procInsId,
-    taskName: '提交申请',
-    assigneeName: text(user?.userName),
-    flagName: '提交',
-    comment: '',
-    durationTime: '0分钟',
-    startTime: at,
-    endTime: at,
-  });
-  if (first) openTask(state, prj, first);
-}
 
 const customerName = (state, prj) => text(findCustomer(state, refId(prj.cstId))?.cstBscInfo?.cstNm);
 const visible = (prj, user) => !isSales(user) || text(prj.createdBy) === text(user?.workNo);
@@ -178,7 +136,8 @@ function condition(state, prj, handling) {
   const cst = findCustomer(state, refId(prj.cstId));
   const view = projectView(state, prj);
   const cond = {
-    showSocial: text(cst?.cstNpBscInfo?.marStsCd) === '2',
+    // the spouse section for a married customer (code table marStsCd: "3" 已婚)
+    showSocial: text(cst?.cstNpBscInfo?.marStsCd) === '3',
     isOldCar: Number(prj.prjEquBscInfo?.isNew) === 1,
     warrTyp: view.prjWarrantorInfoList.length ? '1' : view.prjWarrantorEntInfoList.length ? '2' : '',
     showCoLessee: filled(prj.smallCompanyNm),

@@ -54,6 +54,8 @@ test('faults: a flag once or always, an HTTP error, a body that is not JSON, no 
   const r = await c2();
   assert.equal(r.statusCode, 200);
   assert.throws(() => JSON.parse(r.body));
+  await f2({ kind: 'empty' });
+  assert.equal((await c2()).body, 'null');
   await f2({ kind: 'delay', ms: 150 });
   const t0 = Date.now();
   assert.equal((await c2()).json().flag, '1');

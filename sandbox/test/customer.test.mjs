@@ -1,16 +1,13 @@
 import { test, describe, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
-const ROOT = '/tavro/appservice/';
+let sandbox;
 let app;
 let token;
 
-const call = async (path, { body, query = {}, method = 'POST', withToken = true } = {}) => {
-  const q = new URLSearchParams({ ...(withToken ? { TOKEN: token } : {}), ...query });
-  const res = await app.inject({ method, url: `${ROOT}${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
+const call = (path, { body, query = {}, method = 'POST', withToken = true } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, query, method, token: withToken ? token : null });
 const verify = (cstNm, certNo, cstTypCd = 1) =>
   call('customer/cstbscinfo/getExistNp.do', { body: { cstNm, certNo, cstTypCd } });
 const save = (record) => call('customer/cstNpBscInfo/save.do', { body: record });
@@ -58,13 +55,13 @@ const newCustomer = (over = {}) => ({
 });
 
 before(async () => {
-  app = await buildServer({ families: ['customer.mjs', 'project.mjs', 'area.mjs', 'ocr.mjs'] });
+  sandbox = await startSandbox({ families: ['customer.mjs', 'project.mjs', 'area.mjs', 'ocr.mjs'] });
+  app = sandbox.app;
 });
 after(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  const s = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo01' } });
-  token = s.json().token;
+  await sandbox.control('POST', '/reset');
+  token = await sandbox.signIn('demo01');
 });
 
 describe('verifyCst', () => {
@@ -206,7 +203,7 @@ describe('initPrj', () => {
     const b = await call('project/prjbscinfo/initPrj', { body: { cstId: 'CST1001' } });
     assert.equal(a.flag, '1');
     assert.notEqual(a.datas.prjId, b.datas.prjId);
-    const state = (await app.inject({ method: 'GET', url: '/__control/state' })).json();
+    const state = (await sandbox.control('GET', '/state')).json();
     const p = state.projects.find((x) => x.id === a.datas.prjId);
     assert.deepEqual([p.cstId, p.prjStsCdNm, p.createdBy], ['CST1001', '未评审', 'demo01']);
     assert.equal((await call('project/prjbscinfo/initPrj', { body: { cstId: 'CST9999' } })).flag, '0');

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
+import { readFileSync, readdirSync } from 'node:fs';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 
 // Operations of the app's table that no family serves yet. Serving one makes this test fail until
@@ -8,8 +9,7 @@ import { ENDPOINTS, httpMethod, keyOf } from '../core/endpoints.mjs';
 const NOT_YET_SERVED = new Set(['misPrjFile']);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
-  const app = await buildServer();
-  await app.ready();
+  const { app } = await startSandbox();
   const served = (e) => app.hasRoute({ method: httpMethod(e.method), url: '/tavro/' + e.path });
   const missing = Object.entries(ENDPOINTS)
     .filter(([key, e]) => !NOT_YET_SERVED.has(key) && !served(e))
@@ -28,4 +28,29 @@ test('a method and a path name one operation of the table', () => {
   for (const [key, e] of Object.entries(ENDPOINTS)) {
     assert.equal(keyOf(httpMethod(e.method), e.path), key);
   }
+});
+
+test('the families import each other in one direction: the records they share come from core/store', () => {
+  const dir = new URL('../families/', import.meta.url);
+  const imports = new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.mjs'))
+      .map((f) => [
+        f,
+        [
+          ...readFileSync(new URL(f, dir), 'utf8').matchAll(/^import [^;]*? from '\.\/([\w-]+\.mjs)';/gms),
+        ].map((m) => m[1]),
+      ]),
+  );
+  const loops = [];
+  const walk = (f, path) => {
+    if (path.includes(f)) {
+      loops.push([...path.slice(path.indexOf(f)), f].join(' -> '));
+      return;
+    }
+    for (const next of imports.get(f) ?? []) walk(next, [...path, f]);
+  };
+  for (const f of imports.keys()) walk(f, []);
+  assert.deepEqual(loops, []);
+  assert.ok([...imports.values()].flat().length > 0, 'the import lines were read');
 });

@@ -1,16 +1,17 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer, UPLOAD_LIMIT } from '../server.mjs';
+import { UPLOAD_LIMIT } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
 const ROOT = '/tavro/appservice/';
 const JPEG = (n = 64) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(n, 7), Buffer.from([0xff, 0xd9])]);
+let sandbox;
 let app;
 let token;
 
 const q = (query) => new URLSearchParams({ TOKEN: token, ...query });
-const call = async (path, body) =>
-  (await app.inject({ method: 'POST', url: `${ROOT}${path}?${q({})}`, payload: body })).json();
+const call = (path, body) => sandbox.json(`appservice/${path}`, { body, token });
 
 /** A multipart body with one file part, as the app's FormData sends it. */
 function multipart(file, { field = 'file', name = 'name.jpg', type = 'image/jpeg' } = {}) {
@@ -45,13 +46,13 @@ const download = (path, tok = token) =>
 const imgFlag = async (id) => (await call('project/prjbscinfo/prjInfoExist.do', { id })).datas.imgFlag;
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo01' } });
-  token = res.json().token;
+  await sandbox.control('POST', '/reset');
+  token = await sandbox.signIn('demo01');
 });
 
 describe('file categories', () => {
@@ -158,7 +159,7 @@ describe('upload, list, display and delete', () => {
       flags.push((await upload({ fileValue: 'JSZ', fileDetailValue: '', prjId: 'PRJ2001' })).flag);
     assert.deepEqual(flags, ['1', '0', '1']);
     const [f] = await list('PRJ2001');
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await sandbox.control('POST', '/reset');
     token = (
       await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo01' } })
     ).json().token;

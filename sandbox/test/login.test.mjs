@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 import { wrapPassword, unwrapPassword } from '../families/login.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -12,9 +12,11 @@ const fixture = (name) => readFileSync(join(here, '../../e2e/fixtures', name)).t
 const SP = { workNo: 'demo01', password: 'sp??>~2024' };
 const PLAIN = { workNo: 'demo02', password: 'demo1234' };
 
+let sandbox;
 let app;
 beforeEach(async () => {
-  app = await buildServer({ families: ['login.mjs', 'system.mjs'] });
+  sandbox = await startSandbox({ families: ['login.mjs', 'system.mjs'] });
+  app = sandbox.app;
 });
 afterEach(() => app.close());
 
@@ -28,10 +30,7 @@ async function logIn(workNo, password) {
   return res.json();
 }
 
-async function post(path, token, payload) {
-  const res = await app.inject({ method: 'POST', url: `/tavro/${path}?${q({ TOKEN: token })}`, payload });
-  return res.json();
-}
+const post = (path, token, body) => sandbox.json(path, { body, token });
 
 const checkVersion = (token) =>
   post('appservice/sys/version/checkVersion', token, { version: '1.0.0', mobileType: '2' });
@@ -113,10 +112,10 @@ describe('face check', () => {
   });
 
   test('the mode can be set to let any photo through, or none', async () => {
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { faceCheck: { mode: 'pass' } } });
+    await sandbox.control('POST', '/state', { faceCheck: { mode: 'pass' } });
     let { datas } = await logIn(SP.workNo, SP.password);
     assert.equal((await faceCheck(datas.token, fixture('face-unknown.jpg'))).flag, '1');
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { faceCheck: { mode: 'fail' } } });
+    await sandbox.control('POST', '/state', { faceCheck: { mode: 'fail' } });
     ({ datas } = await logIn(SP.workNo, SP.password));
     assert.equal((await faceCheck(datas.token, fixture('face-ok.jpg'))).flag, '0');
   });
@@ -157,7 +156,7 @@ describe('password change', () => {
   test('a reset brings the seed password back', async () => {
     const { datas } = await logIn(PLAIN.workNo, PLAIN.password);
     await change(datas.token, PLAIN.password, 'other');
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await sandbox.control('POST', '/reset');
     assert.equal((await logIn(PLAIN.workNo, PLAIN.password)).msg, '成功');
   });
 });

@@ -1,18 +1,16 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer, loadSeed } from '../server.mjs';
+import { loadSeed } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
 const R = '/tavro/appservice/project/prjprdpayschm/';
+let sandbox;
 let app;
 
-const session = async (workNo) =>
-  (await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo } })).json().token;
-const call = async (path, { query = {}, body, token } = {}) => {
-  const q = new URLSearchParams({ TOKEN: token ?? (await session('demo02')), ...query });
-  const res = await app.inject({ method: 'POST', url: `${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
-const setState = (patch) => app.inject({ method: 'POST', url: '/__control/state', payload: patch });
+const session = async (workNo) => (await sandbox.control('POST', '/session', { workNo })).json().token;
+const call = async (path, { query = {}, body, token } = {}) =>
+  sandbox.json(path.replace(/^\/tavro\//, ''), { body, query, token: token ?? (await session('demo02')) });
+const setState = (patch) => sandbox.control('POST', '/state', patch);
 const seed = loadSeed();
 const round2 = (n) => Math.round(n * 100) / 100;
 const total = (list, f) => round2(list.reduce((s, x) => s + f(x), 0));
@@ -41,9 +39,10 @@ const many = (n) => {
 };
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+beforeEach(() => sandbox.control('POST', '/reset'));
 
 test('seed: every lease belongs to a seeded customer, its application is not one still being taken, and one customer has no schedule', () => {
   const customers = new Set(seed.customers.map((c) => c.cstBscInfo.id));

@@ -1,18 +1,15 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
-const ROOT = '/tavro/appservice/';
+let sandbox;
 let app;
 let token;
 
-const call = async (path, { body, query = {}, method = 'POST', withToken = true } = {}) => {
-  const q = new URLSearchParams({ ...(withToken ? { TOKEN: token } : {}), ...query });
-  const res = await app.inject({ method, url: `${ROOT}${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
+const call = (path, { body, query = {}, method = 'POST', withToken = true } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, query, method, token: withToken ? token : null });
 const status = async (id) => (await call('project/prjbscinfo/prjInfoExist.do', { body: { id } })).datas;
-const state = async () => (await app.inject({ method: 'GET', url: '/__control/state' })).json();
+const state = async () => (await sandbox.control('GET', '/state')).json();
 const baseInfo = (id, over = {}) => ({
   id,
   bizTyp: '1',
@@ -32,13 +29,13 @@ const saveContacts = (cstId, list) =>
 const flowStart = (id) => call('project/prjbscinfo/addFlowStart.do', { method: 'GET', query: { id } });
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo01' } });
-  token = res.json().token;
+  await sandbox.control('POST', '/reset');
+  token = await sandbox.signIn('demo01');
 });
 
 describe('completion status and flow start', () => {

@@ -1,20 +1,18 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
 const ROOT = '/tavro/appservice/';
 const CAR = 'CARPRJ2101';
+let sandbox;
 let app;
 let token;
 
-const call = async (path, body, { withToken = true } = {}) => {
-  const q = withToken ? `?TOKEN=${encodeURIComponent(token)}` : '';
-  const res = await app.inject({ method: 'POST', url: `${ROOT}${path}${q}`, payload: body });
-  return res.json();
-};
+const call = (path, body, { withToken = true } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, token: withToken ? token : null });
 const act = (op, body, o) => call(`project/act/${op}`, body, o);
-const state = async () => (await app.inject({ method: 'GET', url: '/__control/state' })).json();
-const setState = (patch) => app.inject({ method: 'POST', url: '/__control/state', payload: patch });
+const state = async () => (await sandbox.control('GET', '/state')).json();
+const setState = (patch) => sandbox.control('POST', '/state', patch);
 const project = async (id) => (await state()).projects.find((p) => p.id === id);
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
@@ -40,13 +38,13 @@ function upload(query, data = JPEG, fileName = 'name.jpg') {
 }
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo02' } });
-  token = res.json().token;
+  await sandbox.control('POST', '/reset');
+  token = await sandbox.signIn('demo02');
 });
 
 describe('vehicle detail', () => {

@@ -1,17 +1,14 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 import { price } from '../families/quotation.mjs';
 
-const ROOT = '/tavro/appservice/';
+let sandbox;
 let app;
 let token;
 
-const call = async (path, { body, query = {}, method = 'POST' } = {}) => {
-  const q = new URLSearchParams({ TOKEN: token, ...query });
-  const res = await app.inject({ method, url: `${ROOT}${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
+const call = (path, { body, query = {}, method = 'POST' } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, query, method, token });
 const status = async (id) => (await call('project/prjbscinfo/prjInfoExist.do', { body: { id } })).datas;
 const region = { id: '', parentId: '', name: '', isNewRecord: false, sort: '' };
 const vehicle = (prjId, over = {}) => ({
@@ -40,13 +37,13 @@ const fees = (amounts) =>
   }));
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: 'demo01' } });
-  token = res.json().token;
+  await sandbox.control('POST', '/reset');
+  token = await sandbox.signIn('demo01');
 });
 
 describe('vehicle', () => {
@@ -77,6 +74,20 @@ describe('vehicle', () => {
     assert.equal(equ.id, 'EQU2104');
     assert.equal(equ.guidePc, '129900');
     assert.equal(again.datas.prjBscInfo.prjEqiDtlCar.carClName, '白色');
+  });
+
+  test("the residual purchase price is the service's: a new vehicle gets one, a saved one keeps it", async () => {
+    const rsrvPc = async (prjId) =>
+      (await call('project/prjprdbscinfo/toAddPrd.do', { method: 'GET', query: { id: prjId } })).datas
+        .prjBscInfo.prjEquBscInfo.rsrvPc;
+    await call('project/prjprdbscinfo/add.do', { body: vehicle('PRJ2104') });
+    assert.equal(await rsrvPc('PRJ2104'), '1000');
+    assert.equal(await rsrvPc('PRJ2102'), '500');
+    assert.equal(
+      (await call('project/prjprdbscinfo/add.do', { body: vehicle('PRJ2102', { id: 'EQU2102' }) })).flag,
+      '1',
+    );
+    assert.equal(await rsrvPc('PRJ2102'), '500');
   });
 
   test('a vehicle without a product or price is refused', async () => {
@@ -195,5 +206,16 @@ describe('quotation', () => {
     assert.equal(s.expHdlWayCdName, '退还');
     assert.equal(s.isHasSxfName, '是');
     assert.equal(s.eachEstRntAmt, price(body).eachEstRntAmt);
+    // the totals the service keeps: rent times periods, the fees, their share of the financed sum
+    const rent = Number(price(body).eachEstRntAmt);
+    assert.equal(s.contAmt, (rent * 24).toFixed(2));
+    assert.equal(s.totalFeeAmt, '2675.00');
+    assert.equal(s.totalFeePct, ((2675 / (84000 + 2675)) * 100).toFixed(2));
+    // and the application list's card reads the contract total
+    const listed = await call('project/prjbscinfo/initList.do', {
+      query: { pageSize: '10', pageNo: '1', appPrjStsCd: '0', prjNm: '', cstNm: '周敏', taskDefKey: '' },
+    });
+    const card = listed.datas.list.find((p) => p.id === 'PRJ2104');
+    assert.equal(card?.prjQuatPrps?.contAmt, s.contAmt);
   });
 });

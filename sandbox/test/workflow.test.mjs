@@ -1,33 +1,30 @@
 import { test, describe, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer } from '../server.mjs';
+import { startSandbox } from './helper.mjs';
 
-const ROOT = '/tavro/appservice/';
+let sandbox;
 let app;
 const tokens = {};
 
-const call = async (who, path, { body, query = {}, method = 'POST' } = {}) => {
-  const q = new URLSearchParams({ TOKEN: tokens[who], ...query });
-  const res = await app.inject({ method, url: `${ROOT}${path}?${q}`, ...(body ? { payload: body } : {}) });
-  return res.json();
-};
+const call = (who, path, { body, query = {}, method = 'POST' } = {}) =>
+  sandbox.json(`appservice/${path}`, { body, query, method, token: tokens[who] });
 const list = (who, query) =>
   call(who, 'project/prjbscinfo/initList.do', {
     query: { pageSize: '10', pageNo: '1', appPrjStsCd: '', prjNm: '', cstNm: '', taskDefKey: '', ...query },
   });
 const todo = (who, pageNo = 1, body = {}) =>
   call(who, 'sys/act/todo', { query: { pageNo: String(pageNo), pageSize: '10' }, body });
-const state = async () => (await app.inject({ method: 'GET', url: '/__control/state' })).json();
+const state = async () => (await sandbox.control('GET', '/state')).json();
 
 before(async () => {
-  app = await buildServer();
+  sandbox = await startSandbox();
+  app = sandbox.app;
 });
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
+  await sandbox.control('POST', '/reset');
   for (const w of ['demo01', 'demo02']) {
-    const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { workNo: w } });
-    tokens[w] = res.json().token;
+    tokens[w] = await sandbox.signIn(w);
   }
 });
 
@@ -98,7 +95,7 @@ describe('the task road', () => {
     // complete PRJ2102's sections as the assembly road would
     const prj = s.projects.find((p) => p.id === 'PRJ2102');
     Object.assign(prj, { riskFilesComplete: true });
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { projects: s.projects } });
+    await sandbox.control('POST', '/state', { projects: s.projects });
     const start = await call('demo01', 'project/prjbscinfo/addFlowStart.do', {
       method: 'GET',
       query: { id: 'PRJ2102' },
@@ -219,7 +216,25 @@ describe('messages and the task form record', () => {
     const s = await state();
     const prj = s.projects.find((p) => p.procInsId === task.procInsId);
     prj.prjEqiLic = { licNm: '苏A12345' };
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { projects: s.projects } });
+    await sandbox.control('POST', '/state', { projects: s.projects });
     assert.equal((await form('')).prjEqiLic.licNm, '苏A12345');
+  });
+
+  test('the spouse section is switched on for a married customer ("3"), not a divorced one ("2")', async () => {
+    const [task] = (await todo('demo02', 1)).datas.page.list;
+    const link = (await call('demo02', 'sys/act/pdFormLink', { body: task })).datas.link;
+    const s = await state();
+    const prj = s.projects.find((p) => p.procInsId === task.procInsId);
+    const cst = s.customers.find((c) => c.cstBscInfo.id === (prj.cstId?.id ?? prj.cstId));
+    const showSocial = async (marStsCd) => {
+      cst.cstNpBscInfo.marStsCd = marStsCd;
+      await app.inject({ method: 'POST', url: '/__control/state', payload: { customers: s.customers } });
+      const body = { procInsId: task.procInsId, taskDefKey: task.taskDefKey, status: 'view' };
+      return (await call('demo02', link.slice(1), { body })).datas.condition.showSocial;
+    };
+    assert.deepEqual(
+      [await showSocial('3'), await showSocial('2'), await showSocial('1')],
+      [true, false, false],
+    );
   });
 });

@@ -7,7 +7,7 @@ import { BackKeyService } from './core/back-key';
 import { whenIdle } from './core/idle';
 import { NavRegistry } from './core/page-nav';
 import { PlatformAdapter } from './device/platform';
-import { installTestEntryPoints } from './device/test-hooks';
+import { installTestEntryPoints } from './test-entry-points';
 import { CommonServiceProvider } from './core/common-service';
 import { UtilsProvider } from './core/utils';
 import { HomePage } from './shell/home/home-page';

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, isPlatform, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
+import { LOGIN_PAGE } from './core/session';
+import { SHELL_SCREENS } from './shell/screens';
 
 /**
  * Ionic's set-up as `provideIonicAngular` makes it, without what this app does not use there: the
@@ -29,6 +31,8 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
 
 export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideZonelessChangeDetection(),
+  // token expiry opens the shell's log-in page; the request layer does not know the shell
+  { provide: LOGIN_PAGE, useValue: SHELL_SCREENS.LoginPage },
   provideIonic({
     // One look and one page transition on both platforms.
     mode: 'md',

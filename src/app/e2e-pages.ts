@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { PageLoader } from './core/page-nav';
 import { ASSEMBLY_SCREENS } from './assembly/screens';
 import { CAPTURE_SCREENS } from './capture/screens';
 import { INTAKE_SCREENS } from './intake/screens';
@@ -9,7 +9,7 @@ import { SHELL_SCREENS } from './shell/screens';
 import { TRACKING_SCREENS } from './tracking/screens';
 
 /** Pages browser tests may open directly (e2e build only), by class name: every subsystem's screens. */
-export const E2E_PAGES: Record<string, () => Promise<Type<unknown>>> = {
+export const E2E_PAGES: Record<string, PageLoader> = {
   ...SHELL_SCREENS,
   ...INTAKE_SCREENS,
   ...ASSEMBLY_SCREENS,

@@ -19,11 +19,17 @@ export interface AppSettings {
 
 import affixes from './password-affixes.json';
 
+/** Set by `npm start` on its development server when the sandbox runs on another port (SANDBOX_PORT). */
+declare const TAVRO_SANDBOX_ROOT: string | undefined;
+
+/** The local sandbox service; its map stand-in answers the map script in place of the outside service. */
+const SANDBOX_ROOT = typeof TAVRO_SANDBOX_ROOT === 'string' ? TAVRO_SANDBOX_ROOT : 'http://localhost:8080/';
+
 export const SETTINGS: AppSettings = {
-  serverRoot: 'http://localhost:8080/',
+  serverRoot: SANDBOX_ROOT,
   passwordPrefix: affixes.prefix,
   passwordSuffix: affixes.suffix,
-  mapScriptUrl: 'https://api.map.example.com/api',
+  mapScriptUrl: SANDBOX_ROOT + '__map/api',
   mapKey: 'sandbox-map-key',
   requestTimeoutMs: 30_000,
   uploadTimeoutMs: 120_000,

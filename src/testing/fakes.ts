@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { LOGIN_PAGE } from '../app/core/session';
 
 /** A fetch that answers each call with the next of the given replies and records what was sent. */
 export function fakeFetch(...replies: (unknown | Error | { status: number; text: string })[]) {
@@ -37,3 +38,7 @@ export class MemoryStore {
     return [...this.data.keys()];
   }
 }
+
+/** The page token expiry opens in tests that do not look at which page it is. */
+export class LoginStandIn {}
+export const loginStandIn = { provide: LOGIN_PAGE, useValue: async () => LoginStandIn };

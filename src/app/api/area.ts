@@ -1,5 +1,5 @@
 import { defineOp } from '../core/operation';
-import type { RegionNode } from '../domain/customer';
+import type { RegionNode } from './area-record';
 import { list, optText, record, text } from './decode';
 
 /** One node of the area tree, its identifiers as text. */

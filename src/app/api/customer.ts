@@ -1,8 +1,8 @@
 import { asQuery, defineOp } from '../core/operation';
 import type { ServiceReply } from '../core/service-reply';
-import type { CstBscInfo, CstNpBscInfo, Customer, CustomerView, EmergencyContact } from '../domain/customer';
-import { CODE_TABLE_KEYS } from '../domain/customer';
-import type { CstBank } from '../domain/project';
+import type { CstBscInfo, CstNpBscInfo, Customer, CustomerView, EmergencyContact } from './customer-record';
+import { CODE_TABLE_KEYS } from './customer-record';
+import type { CstBank } from './project-record';
 import { regionNode } from './area';
 import { list, optText, options, record, text } from './decode';
 

@@ -1,5 +1,5 @@
 import { asQuery, defineOp } from '../core/operation';
-import type { EntWarrantor, NpWarrantor, prjBscInfo } from '../domain/project';
+import type { EntWarrantor, NpWarrantor, prjBscInfo } from './project-record';
 import { list, optText, options, record, text } from './decode';
 import { FlowStep, Rec, flowStep } from './workflow';
 

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/page-nav';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The screens of application assembly, by page class name: the one way other subsystems, the home tiles and
@@ -13,4 +13,5 @@ export const ASSEMBLY_SCREENS = {
   NewPage: () => import('./new/new-page').then((m) => m.NewPage),
   ConfirmPage: () => import('./confirm/confirm-page').then((m) => m.ConfirmPage),
   FinanlSubmitPage: () => import('./finanl-submit/finanl-submit-page').then((m) => m.FinanlSubmitPage),
-} satisfies Record<string, PageLoader>;
+};
+export type AssemblyScreens = ScreenTable<typeof ASSEMBLY_SCREENS>;

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/page-nav';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The screens of capture and upload, by page class name: the one way other subsystems, the home tiles and
@@ -6,4 +6,5 @@ import type { PageLoader } from '../core/page-nav';
  */
 export const CAPTURE_SCREENS = {
   UploadingImg2Page: () => import('./uploading-img2/uploading-img2-page').then((m) => m.UploadingImg2Page),
-} satisfies Record<string, PageLoader>;
+};
+export type CaptureScreens = ScreenTable<typeof CAPTURE_SCREENS>;

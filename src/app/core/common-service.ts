@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Overlays, type LazyController } from './overlays';
-import type { StoreKey, StoreKeys } from './store-keys';
-import { StoreAdapter } from '../device/store';
+import { StoreAdapter, type StoreKey, type StoreKeys } from '../device/store';
 import {
   BANK_CODES,
   BODY_COLOUR_CODES,

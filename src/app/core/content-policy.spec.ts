@@ -29,6 +29,17 @@ describe('contentPolicy', () => {
     expect(d['script-src']).not.toContain("'unsafe-eval'");
   });
 
+  it('names an origin once when the map script comes from the service (the sandbox stand-in)', () => {
+    const d = directives(
+      contentPolicy({
+        serverRoot: 'http://localhost:8080/',
+        mapScriptUrl: 'http://localhost:8080/__map/api',
+      }),
+    );
+    expect(d['script-src']).toEqual(["'self'", 'http://localhost:8080']);
+    expect(d['connect-src']).toEqual(["'self'", 'http://localhost:8080']);
+  });
+
   it('names no source for an address that is not http or https', () => {
     const d = directives(
       contentPolicy({ serverRoot: 'javascript:alert(1)//', mapScriptUrl: 'not an address' }),

@@ -29,7 +29,8 @@ function origin(address: string): string | null {
 export function contentPolicy({ serverRoot, mapScriptUrl }: PolicySources): string {
   const service = origin(serverRoot);
   const map = origin(mapScriptUrl);
-  const plus = (...sources: (string | null)[]) => sources.filter((s): s is string => !!s).join(' ');
+  const plus = (...sources: (string | null)[]) =>
+    [...new Set(sources.filter((s): s is string => !!s))].join(' ');
   return [
     "default-src 'self'",
     `script-src ${plus("'self'", map)}`,

@@ -9,7 +9,7 @@ import { TimeoutError } from './errors';
 import { StoreAdapter } from '../device/store';
 import { CommonServiceProvider } from './common-service';
 import { UtilsProvider } from './utils';
-import { MemoryStore } from '../../testing/fakes';
+import { MemoryStore, loginStandIn } from '../../testing/fakes';
 
 const op = defineOp<{ id: string }, { id: string }>({
   key: 'prjInfoExist',
@@ -56,6 +56,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      loginStandIn,
       { provide: FETCH, useValue: fetch.fn },
       { provide: StoreAdapter, useValue: store },
       { provide: UtilsProvider, useValue: toasts },

@@ -3,7 +3,7 @@ import { CallOptions, CallResult, ServiceClient } from './service-client';
 import { Operation } from './operation';
 import { NavRegistry, PageNav } from './page-nav';
 import { ServiceReply } from './service-reply';
-import { TransportError } from './errors';
+import { NoAnswerError, TimeoutError, TransportError } from './errors';
 
 /** What one operation call ends with, its `datas` decoded into the operation's reply type. */
 export type OpResult<R> =
@@ -152,6 +152,10 @@ export class PageApi {
     return { kind: 'success', data: op.decode(r.reply.datas, r.reply), reply: r.reply };
   }
 }
+
+/** Whether a call ended without an answer (its time limit, or a dropped connection). */
+export const unanswered = (r: OpResult<unknown>): boolean =>
+  r.kind === 'transport' && (r.error instanceof TimeoutError || r.error instanceof NoAnswerError);
 
 /** The request layer for the page being created. Call it in a field initialiser or the constructor. */
 export function injectApi(nav?: PageNav): PageApi {

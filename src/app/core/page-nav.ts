@@ -3,14 +3,35 @@ import { createAnimation, modalController, type Animation } from '@ionic/core/co
 import { Overlays } from './overlays';
 
 /** A loader of a page class, for pages fetched on demand (the screen tables of the subsystems). */
-export type PageLoader = () => Promise<Type<unknown>>;
+export type PageLoader<C = unknown> = () => Promise<Type<C>>;
+/**
+ * A subsystem's table of its screens' loaders. It is checked after it is written (`ScreenTable<typeof
+ * X_SCREENS>`), not typed as it is written, so each loader keeps its own page class and every opener
+ * is checked against that page's parameters.
+ */
+export type ScreenTable<T extends Record<string, PageLoader>> = T;
 /** A page: its class, or a loader of its class. */
-export type PageRef = Type<unknown> | PageLoader;
+export type PageRef<C = unknown> = Type<C> | PageLoader<C>;
 export type PageParams = Record<string, unknown>;
 
-async function resolve(page: PageRef): Promise<Type<unknown>> {
+/**
+ * The parameters a page is opened with, as the page declares them with a member that exists for the
+ * compiler only: `declare readonly pageParams: FieldParams<this, 'prjId' | 'CST_ID'>` (its own
+ * fields of those names, which the page stack sets), or an object type. A page that declares none
+ * is opened without parameters.
+ */
+export type ParamsOf<C> = C extends { readonly pageParams?: infer P } ? P : Record<string, never>;
+/** The page's own fields `K` as its parameters, each of them optional. */
+export type FieldParams<C, K extends keyof C> = Partial<Pick<C, K>>;
+/** The parameters of an opener of page `C`: they may be left out when none is required. */
+export type ParamsArg<C> =
+  Record<never, never> extends ParamsOf<C> ? [params?: ParamsOf<C>] : [params: ParamsOf<C>];
+/** A page of any parameters, for openers that hand on what they were given (the test entry points). */
+export type AnyPage = { readonly pageParams?: PageParams };
+
+async function resolve<C>(page: PageRef<C>): Promise<Type<C>> {
   // A component class carries Angular's component definition; a loader is a plain function.
-  return 'ɵcmp' in page ? (page as Type<unknown>) : await (page as () => Promise<Type<unknown>>)();
+  return 'ɵcmp' in page ? (page as Type<C>) : await (page as PageLoader<C>)();
 }
 
 /** Modal pages slide in from the side and slide out again. */
@@ -111,23 +132,23 @@ export class NavRegistry {
     }
   }
 
-  async setRoot(page: PageRef, params?: PageParams): Promise<void> {
+  async setRoot<C>(page: PageRef<C>, ...[params]: ParamsArg<C>): Promise<void> {
     await this.closeAllModals();
-    await this.root?.setRoot(await resolve(page), params, { animated: false });
+    await this.root?.setRoot(await resolve(page), params as PageParams | undefined, { animated: false });
   }
 
   /** Opens a modal page hosting a stack of its own; resolves with what the page dismissed it with. */
-  async presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
-    return (await this.showModal<R>(page, params)).dismissed;
+  async presentModal<C, R = unknown>(page: PageRef<C>, ...params: ParamsArg<C>): Promise<R | undefined> {
+    return (await this.showModal<C, R>(page, ...params)).dismissed;
   }
 
   /**
    * Opens a modal page and resolves as soon as it is on screen, for a page that opens the next
    * screen before it closes itself; `dismissed` resolves with what the new page is dismissed with.
    */
-  async showModal<R = unknown>(
-    page: PageRef,
-    params?: PageParams,
+  async showModal<C, R = unknown>(
+    page: PageRef<C>,
+    ...[params]: ParamsArg<C>
   ): Promise<{ dismissed: Promise<R | undefined>; opened: boolean }> {
     let dismissed: Promise<R | undefined> = Promise.resolve(undefined);
     const opened = await this.exclusive(MODALS, async () => {
@@ -193,12 +214,12 @@ export class PageNav {
    * Opens a page over this one. Ignored while a push or pop is under way on the stack, and when this
    * page is no longer the one on top; answers whether it opened.
    */
-  async push(page: PageRef, params?: PageParams): Promise<void> {
-    await this.tryPush(page, params);
+  async push<C>(page: PageRef<C>, ...params: ParamsArg<C>): Promise<void> {
+    await this.tryPush(page, ...params);
   }
 
   /** `push`, answering whether the page opened (for a page that takes itself away after it). */
-  tryPush(page: PageRef, params?: PageParams): Promise<boolean> {
+  tryPush<C>(page: PageRef<C>, ...[params]: ParamsArg<C>): Promise<boolean> {
     const stack = this.stack;
     if (this.registry.busy(this.registry.popClaim(stack))) {
       return Promise.resolve(false);
@@ -209,7 +230,7 @@ export class PageNav {
         if (!(await this.onTop(stack))) {
           throw IGNORED;
         }
-        await stack.push(cls, params);
+        await stack.push(cls, params as PageParams | undefined);
       })
       .catch((e) => (e === IGNORED ? false : Promise.reject(e)));
   }
@@ -271,26 +292,26 @@ export class PageNav {
     await this.stack.removeIndex(index, count);
   }
 
-  async setRoot(page: PageRef, params?: PageParams): Promise<void> {
-    await this.stack.setRoot(await resolve(page), params);
+  async setRoot<C>(page: PageRef<C>, ...[params]: ParamsArg<C>): Promise<void> {
+    await this.stack.setRoot(await resolve(page), params as PageParams | undefined);
   }
 
   /** Makes a page the root of the app's root stack, closing every modal page. */
-  setAppRoot(page: PageRef, params?: PageParams): Promise<void> {
-    return this.registry.setRoot(page, params);
+  setAppRoot<C>(page: PageRef<C>, ...params: ParamsArg<C>): Promise<void> {
+    return this.registry.setRoot(page, ...params);
   }
 
   /** Presents a modal page; ignored while another is being presented. Resolves when it is dismissed. */
-  presentModal<R = unknown>(page: PageRef, params?: PageParams): Promise<R | undefined> {
-    return this.registry.presentModal<R>(page, params);
+  presentModal<C, R = unknown>(page: PageRef<C>, ...params: ParamsArg<C>): Promise<R | undefined> {
+    return this.registry.presentModal<C, R>(page, ...params);
   }
 
   /** Presents a modal page and resolves once it is on screen; `opened` false when it was ignored. */
-  showModal<R = unknown>(
-    page: PageRef,
-    params?: PageParams,
+  showModal<C, R = unknown>(
+    page: PageRef<C>,
+    ...params: ParamsArg<C>
   ): Promise<{ dismissed: Promise<R | undefined>; opened: boolean }> {
-    return this.registry.showModal<R>(page, params);
+    return this.registry.showModal<C, R>(page, ...params);
   }
 
   /** Closes the modal page this page stands in. */

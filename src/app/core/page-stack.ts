@@ -4,7 +4,6 @@ import {
   Directive,
   ElementRef,
   EnvironmentInjector,
-  InjectionToken,
   Injector,
   OnInit,
   Type,
@@ -12,21 +11,11 @@ import {
   inject,
 } from '@angular/core';
 
-/** Everything a page was opened with, its parameters that name a member of the page included. */
-export const PAGE_PARAMS = new InjectionToken<Readonly<Record<string, unknown>>>('page parameters', {
-  factory: () => ({}),
-});
-
-/** The page parameters of the page being created (call it in a field initialiser or the constructor). */
-export function injectParams(): Readonly<Record<string, unknown>> {
-  return inject(PAGE_PARAMS);
-}
-
 /**
  * Whether a page parameter may be assigned onto the page under its own name: only onto a plain
  * writable field that holds no function, or through a setter. A method (`back()`), a signal, a
- * handler field or a getter of the page keeps its own value; the parameter is still read through
- * `injectParams()`.
+ * handler field or a getter of the page keeps its own value. (A page declares the parameters it is
+ * opened with, `pageParams` of core/page-nav.ts, and the compiler holds its openers to them.)
  */
 export function assignable(page: object, key: string): boolean {
   for (let o: object | null = page; o && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
@@ -86,10 +75,7 @@ export class PageDelegate implements FrameworkDelegate {
     const given = { ...((params as Record<string, unknown> | undefined) ?? {}) };
     const ref = createComponent(component as unknown as Type<unknown>, {
       environmentInjector: this.env,
-      elementInjector: Injector.create({
-        providers: [{ provide: PAGE_PARAMS, useValue: given }],
-        parent: this.injector,
-      }),
+      elementInjector: this.injector,
     });
     const page = ref.instance as Record<string, unknown>;
     for (const [key, value] of Object.entries(given)) {

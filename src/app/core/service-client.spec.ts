@@ -4,13 +4,30 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreAdapter } from '../device/store';
 import { CommonServiceProvider } from './common-service';
 import { UtilsProvider } from './utils';
-import { MemoryStore, fakeFetch } from '../../testing/fakes';
+import { MemoryStore, fakeFetch, loginStandIn } from '../../testing/fakes';
 import { SETTINGS } from '../../settings/settings';
 import { HttpStatusError, NoAnswerError, NotJsonError, TimeoutError } from './errors';
 import { NavRegistry } from './page-nav';
-import { CallOptions, ExpiryForm, FETCH, ServiceClient, queryString } from './service-client';
+import {
+  CallOptions,
+  ExpiryForm,
+  FETCH,
+  ServiceClient,
+  UNANSWERED_TEXT,
+  queryString,
+} from './service-client';
 
 const TOKEN = 'ab+c/d=e&f#g%h';
+
+/** A fetch that is never answered: a call ends only when its time limit aborts it. */
+function neverAnswers(fetch: typeof globalThis.fetch) {
+  vi.mocked(fetch).mockImplementation(
+    (_url, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      ),
+  );
+}
 
 function setup(...replies: Parameters<typeof fakeFetch>) {
   const fetch = fakeFetch(...replies);
@@ -30,6 +47,7 @@ function setup(...replies: Parameters<typeof fakeFetch>) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      loginStandIn,
       { provide: FETCH, useValue: fetch.fn },
       { provide: StoreAdapter, useValue: store },
       { provide: UtilsProvider, useValue: toasts },
@@ -91,6 +109,19 @@ describe('ServiceClient requests', () => {
     expect(t.loadingClose).toHaveBeenCalled();
     await t.client.call('prjInfoExist', { token: 'token' });
     expect(t.fetch.calls[0].url).toContain('?TOKEN=null');
+  });
+
+  it('opens the log-in page without a log-in record only when the call asks for it, with no toast', async () => {
+    const t = setup({ flag: '1' });
+    t.store.data.delete('userInfos');
+    expect(await t.client.call('toAddPrd')).toEqual({ kind: 'no-login' });
+    expect(t.push).not.toHaveBeenCalled();
+    expect(await t.client.call('toAddPrd', { noLoginRecord: 'loginPage' })).toEqual({ kind: 'no-login' });
+    expect(t.push).toHaveBeenCalledTimes(1);
+    expect(t.store.data.get('firstIn')).toBe(true);
+    expect(t.toasts.presentToast).not.toHaveBeenCalled();
+    expect(t.common.showToast).not.toHaveBeenCalled();
+    expect(t.fetch.calls).toHaveLength(0);
   });
 
   it('sends the log-in without a token', async () => {
@@ -203,6 +234,38 @@ describe('ServiceClient transport failures', () => {
     expect(t.toasts.presentToast).toHaveBeenCalledWith('网络错误');
   });
 
+  it.each([
+    ['no answer, held', new TypeError('Failed to fetch'), 'hold', true, UNANSWERED_TEXT],
+    ['no answer, held with the screen’s text', new TypeError('offline'), { hold: '看看' }, true, '看看'],
+    ['no answer, retried', new TypeError('offline'), 'retry', false, '网络错误'],
+    ['an HTTP error is an answer', { status: 502, text: '' }, 'hold', false, '网络错误'],
+    ['a body that is not JSON is an answer', { status: 200, text: '<p>' }, 'hold', false, '网络错误'],
+  ] as const)('%s', async (_n, reply, unanswered, held, text) => {
+    const t = setup(reply);
+    const guard = signal(false);
+    const r = await t.client.call('initPrj', { guard, unanswered, transport: { text: '网络错误' } });
+    expect(r.kind).toBe('transport');
+    expect(guard()).toBe(held);
+    expect(t.toasts.presentToast.mock.calls).toEqual([[text]]);
+  });
+
+  it('holds the guard after the time limit with its own text in place of the time-out toast', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup({ flag: '1' });
+      neverAnswers(t.fetch.fn);
+      const guard = signal(false);
+      let outcome: unknown = null;
+      void t.client.call('addFlowStart', { guard, unanswered: 'hold' }).then((r) => (outcome = r));
+      await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs + 10);
+      expect(outcome).toEqual({ kind: 'transport', error: expect.any(TimeoutError) });
+      expect(guard()).toBe(true);
+      expect(t.toasts.presentToast.mock.calls).toEqual([[UNANSWERED_TEXT]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never puts the token into an error message', async () => {
     const t = setup({ status: 500, text: '' });
     const r = await t.client.call('saveCst');
@@ -242,13 +305,7 @@ describe('ServiceClient uploads', () => {
     vi.useFakeTimers();
     try {
       const t = setup({ flag: '1' });
-      // a call that is never answered: it ends only when the time limit aborts it
-      vi.mocked(t.fetch.fn).mockImplementation(
-        (_url, init) =>
-          new Promise((_resolve, reject) =>
-            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-          ),
-      );
+      neverAnswers(t.fetch.fn);
       const client = t.client;
       let outcome: unknown = null;
       void client.upload('upload', { file: new Blob(['x']), fileName: 'x.jpg' }).then((r) => (outcome = r));

@@ -56,8 +56,22 @@ export interface CallOptions {
   failure?: 'toast' | 'showToast' | 'silent' | { text: string };
   /** What a request without a usable reply shows: nothing (default) or a fixed text. */
   transport?: 'silent' | { text: string };
+  /**
+   * A call without a log-in record sends nothing; 'loginPage' then opens the log-in page as token
+   * expiry does (no toast). Default: nothing more.
+   */
+  noLoginRecord?: 'loginPage';
   /** The screen's double-submit guard: set when sent, released by a failure flag. */
   guard?: WritableSignal<boolean>;
+  /**
+   * What a request without an answer (its time limit passed, or the connection dropped) does to the
+   * guard. 'retry' (default): it is released and the user may try again. 'hold', for an operation
+   * that creates or starts something: the service may have done it, so the guard stays set until the
+   * screen is left and the user is told to look at the list first (UNANSWERED_TEXT, or the screen's
+   * own text), in place of the call's other transport toasts. An HTTP error or a body that is not
+   * JSON is an answer: the guard is released as for 'retry'.
+   */
+  unanswered?: 'retry' | 'hold' | { hold: string };
   /** The reply is a bare JSON array (the area tree); an object reply is still judged for "3". */
   bare?: boolean;
   /** The calling page's stack, where token expiry opens the log-in page. */
@@ -80,6 +94,9 @@ export interface CallOptions {
    */
   address?: string;
 }
+
+/** What a creating or starting operation tells the user when its request got no usable reply. */
+export const UNANSWERED_TEXT = '网络未响应，请先查看列表，确认未成功再重试';
 
 export type CallResult<T> =
   | { kind: 'success'; reply: ServiceReply<T> }
@@ -167,6 +184,9 @@ export class ServiceClient {
       if (token === null) {
         close();
         o.guard?.set(false);
+        if (o.noLoginRecord === 'loginPage' && (!o.alive || o.alive())) {
+          await this.session.handleTokenExpiry(o.nav ?? null, undefined, null, true);
+        }
         return { kind: 'no-login' };
       }
     }
@@ -197,6 +217,9 @@ export class ServiceClient {
       if (o.alive && !o.alive()) {
         return { kind: 'gone' };
       }
+      if (this.held(o, error)) {
+        return { kind: 'transport', error };
+      }
       o.guard?.set(false);
       if (o.transport && o.transport !== 'silent') {
         void this.utils.presentToast(o.transport.text);
@@ -210,6 +233,21 @@ export class ServiceClient {
     }
     close();
     return this.judge<T>(body, o);
+  }
+
+  /**
+   * A request without an answer, of a call that holds its guard then: the guard stays set (a second
+   * tap could create or start the same thing twice) and the user is told to look first.
+   */
+  private held(o: CallOptions, error: TransportError): boolean {
+    const u = o.unanswered ?? 'retry';
+    const text = u === 'retry' ? null : u === 'hold' ? UNANSWERED_TEXT : u.hold;
+    const unanswered = error instanceof TimeoutError || error instanceof NoAnswerError;
+    if (text !== null && unanswered) {
+      void this.utils.presentToast(text);
+      return true;
+    }
+    return false;
   }
 
   private async judge<T>(body: unknown, o: CallOptions): Promise<CallResult<T>> {

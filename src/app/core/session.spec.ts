@@ -9,7 +9,7 @@ import { UtilsProvider } from './utils';
 import { LoginPage } from '../shell/login/login-page';
 import { MemoryStore } from '../../testing/fakes';
 import { NavRegistry } from './page-nav';
-import { SessionService } from './session';
+import { LOGIN_PAGE, SessionService } from './session';
 
 /** A stack whose top page is `top`; pushes are recorded and put on top. */
 function setup(top: unknown) {
@@ -23,6 +23,7 @@ function setup(top: unknown) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      { provide: LOGIN_PAGE, useValue: async () => LoginPage },
       { provide: StoreAdapter, useValue: store },
       { provide: UtilsProvider, useValue: utils },
       { provide: CommonServiceProvider, useValue: { showToast: vi.fn() } },

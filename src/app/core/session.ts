@@ -1,12 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StoreAdapter } from '../device/store';
 import { CommonServiceProvider } from './common-service';
 import { UtilsProvider } from './utils';
-import { NavRegistry, PageNav } from './page-nav';
+import { NavRegistry, PageLoader, PageNav } from './page-nav';
 import type { LoginRecord } from './store-keys';
-import { SHELL_SCREENS } from '../shell/screens';
 
 export type { LoginRecord } from './store-keys';
+
+/** The log-in page that token expiry opens, provided at start-up by the app shell. */
+export const LOGIN_PAGE = new InjectionToken<PageLoader>('the log-in page');
 
 export type ExpiryToast = 'presentToast' | 'showToast' | 'presents' | null;
 
@@ -17,6 +19,7 @@ export class SessionService {
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
   private navs = inject(NavRegistry);
+  private loginPage = inject(LOGIN_PAGE);
 
   readUserInfos(): Promise<LoginRecord | null> {
     return this.store.get('userInfos');
@@ -90,7 +93,7 @@ export class SessionService {
       if (!stack) {
         return;
       }
-      const page = await SHELL_SCREENS.LoginPage();
+      const page = await this.loginPage();
       if ((await stack.getActive())?.component === page) {
         return;
       }

@@ -1,7 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import type { StoreKey, StoreKeys } from '../core/store-keys';
+
+/**
+ * Every key of the device's key-value store with the type of its value. The layer that owns a key
+ * adds it to this table by declaration merging (the log-in: core/store-keys.ts; the records handed
+ * from screen to screen: domain/store-keys.ts), so every read and write of it is typed alike.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the layers that own the keys
+export interface StoreKeys {}
+
+export type StoreKey = keyof StoreKeys;
 
 /** The text store underneath: the plugin on a phone, the page's local storage in a browser. */
 interface TextStore {

@@ -7,8 +7,3 @@ export type { DeviceHooks } from './device-hooks';
  */
 
 export const deviceHooks = (): DeviceHooks | null => null;
-
-/** Registers test-only entry points; nothing in a release build. */
-export function installTestEntryPoints(_navs: unknown): void {
-  // nothing in a release build
-}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Overlays } from '../core/overlays';
 import { ocrBankCard, ocrIdentity, type BankCardResult, type IdCardResult } from '../api/ocr';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -24,7 +24,7 @@ export class OcrCapture {
     addIcons({ arrowForward });
   }
 
-  private sheets = inject(ActionSheetController);
+  private sheets = inject(Overlays).actionSheet;
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);
   private utils = inject(UtilsProvider);

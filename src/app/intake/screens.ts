@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/page-nav';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The screens of customer intake, by page class name: the one way other subsystems, the home tiles and
@@ -25,4 +25,5 @@ export const INTAKE_SCREENS = {
     import('./new-create-custom/select-city/select-city-page').then((m) => m.SelectCityPage),
   SelectModelPage: () =>
     import('./new-create-custom/select-model/select-model-page').then((m) => m.SelectModelPage),
-} satisfies Record<string, PageLoader>;
+};
+export type IntakeScreens = ScreenTable<typeof INTAKE_SCREENS>;

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/page-nav';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The screens of post-loan queries, by page class name: the one way other subsystems, the home tiles and
@@ -15,4 +15,5 @@ export const POST_LOAN_SCREENS = {
     import('./pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage),
   RepaymentDetailPage: () =>
     import('./repayment-detail/repayment-detail-page').then((m) => m.RepaymentDetailPage),
-} satisfies Record<string, PageLoader>;
+};
+export type PostLoanScreens = ScreenTable<typeof POST_LOAN_SCREENS>;

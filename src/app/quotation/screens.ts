@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The vehicle and quotation pages, by class name, each loaded on demand. The hub opens the first two
@@ -11,6 +11,15 @@ export const QUOTATION_SCREENS = {
   AddcarPage: () => import('./addcar/addcar-page').then((m) => m.AddcarPage),
   CarbrandPage: () => import('./carbrand/carbrand-page').then((m) => m.CarbrandPage),
   AdressRegionPage: () => import('./adress-region/adress-region-page').then((m) => m.AdressRegionPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
+  // the levels of the model picker and of the transaction-city picker, each opened by the one before
+  CarbrandonePage: () => import('./carbrandone/carbrandone-page').then((m) => m.CarbrandonePage),
+  CarbrandtwoPage: () => import('./carbrandtwo/carbrandtwo-page').then((m) => m.CarbrandtwoPage),
+  CarbrandthreePage: () => import('./carbrandthree/carbrandthree-page').then((m) => m.CarbrandthreePage),
+  ProvinceAdressPage: () =>
+    import('./province-adress/province-adress-page').then((m) => m.ProvinceAdressPage),
+  CityAdressPage: () => import('./city-adress/city-adress-page').then((m) => m.CityAdressPage),
+  CityRegionPage: () => import('./city-region/city-region-page').then((m) => m.CityRegionPage),
+};
+export type QuotationScreens = ScreenTable<typeof QUOTATION_SCREENS>;
 
 export type QuotationScreen = keyof typeof QUOTATION_SCREENS;

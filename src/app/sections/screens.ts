@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { PageLoader, ScreenTable } from '../core/page-nav';
 
 /**
  * The section pages, by class name, each loaded on demand. The task detail opens them with the single
@@ -22,6 +22,16 @@ export const SECTION_SCREENS = {
   GpsInfoPage: () => import('./gps-info/gps-info-page').then((m) => m.GpsInfoPage),
   SpInfoPage: () => import('./sp-info/sp-info-page').then((m) => m.SpInfoPage),
   DyInfoPage: () => import('./dy-info/dy-info-page').then((m) => m.DyInfoPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
+};
+export type SectionScreens = ScreenTable<typeof SECTION_SCREENS>;
 
 export type SectionScreen = keyof typeof SECTION_SCREENS;
+
+/** What every section page is opened with: the task form record, by reference. */
+export interface SectionParams {
+  datas?: Record<string, unknown>;
+}
+
+/** A section page by its name, as every section page may be opened: with `SectionParams`. */
+export const sectionScreen = (name: SectionScreen): PageLoader<{ readonly pageParams?: SectionParams }> =>
+  SECTION_SCREENS[name];

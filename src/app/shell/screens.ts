@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/page-nav';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The screens of the app shell, by page class name: the one way other subsystems, the home tiles and
@@ -10,4 +10,5 @@ export const SHELL_SCREENS = {
   RevisePasswordPage: () =>
     import('./revise-password/revise-password-page').then((m) => m.RevisePasswordPage),
   TabsPage: () => import('./tabs/tabs-page').then((m) => m.TabsPage),
-} satisfies Record<string, PageLoader>;
+};
+export type ShellScreens = ScreenTable<typeof SHELL_SCREENS>;

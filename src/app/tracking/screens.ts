@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/page-nav';
+import type { ScreenTable } from '../core/page-nav';
 
 /**
  * The screens of tracking and approval tasks, by page class name: the one way other subsystems, the
@@ -17,4 +17,5 @@ export const TRACKING_SCREENS = {
   ProgramSelectPage: () => import('./program-select/program-select-page').then((m) => m.ProgramSelectPage),
   SearchListPage: () => import('./search-list/search-list-page').then((m) => m.SearchListPage),
   SearchPage: () => import('./search/search-page').then((m) => m.SearchPage),
-} satisfies Record<string, PageLoader>;
+};
+export type TrackingScreens = ScreenTable<typeof TRACKING_SCREENS>;

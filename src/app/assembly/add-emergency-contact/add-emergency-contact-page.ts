@@ -17,7 +17,7 @@ import { trashOutline } from 'ionicons/icons';
 import { deleteJJL, emergencyList, saveJJL } from '../../api/customer';
 import { text } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import type { EmergencyContact } from '../../domain/customer';
 import type { OptionItem } from '../../core/service-reply';
 import { typed } from '../../domain/typed-input';
@@ -61,6 +61,8 @@ export class AddEmergencyContactPage implements OnInit {
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly contacts = signal<EmergencyContact[]>([]);
   readonly rlTypArray = signal<OptionItem[]>([]);
@@ -198,7 +200,8 @@ export class AddEmergencyContactPage implements OnInit {
     const r = await this.api.call(
       saveJJL,
       { cstBscInfo: { id: this.CST_ID }, cstNpSocialRlList: this.contacts() },
-      { guard: this.clickDisable },
+      // new contacts may have been stored by a save without an answer; stored ones are updated again
+      { guard: this.clickDisable, unanswered: this.contacts().some((c) => !c.id) ? 'hold' : 'retry' },
     );
     if (r.kind === 'success') {
       await reportAndClose(this.nav, this.callback, { jjl: false });

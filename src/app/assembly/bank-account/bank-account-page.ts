@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { cstSelectDate, queryBanksName, queryKeepBank } from '../../api/customer';
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { typed } from '../../domain/typed-input';
 import type { OptionItem } from '../../core/service-reply';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
@@ -33,6 +33,8 @@ export class BankAccountPage implements OnInit {
   bankFlag?: boolean;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback' | 'bankFlag'>;
 
   /** 开户银行, 开户名称, 银行账号, 账号类型, 证件类型, 证件号码; undefined until set. */
   readonly music1 = signal<string | undefined>('');
@@ -136,6 +138,8 @@ export class BankAccountPage implements OnInit {
     const r = await this.api.call(queryKeepBank, body, {
       guard: this.clickDisable,
       failure: { text: '保存失败' },
+      // a new account may have been stored by a save without an answer; a stored one is updated again
+      unanswered: this.accountId ? 'retry' : 'hold',
     });
     if (r.kind === 'success') {
       this.common.showToast('保存成功');

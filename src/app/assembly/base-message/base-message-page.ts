@@ -12,7 +12,7 @@ import {
 } from '../../api/project';
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import type { OptionItem } from '../../core/service-reply';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
@@ -48,6 +48,8 @@ export class BaseMessagePage implements OnInit {
   prjId?: string;
   CST_ID?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly isSmallCard = signal<string | undefined>(undefined);
   readonly fkgzCd = signal<string | undefined>(undefined);

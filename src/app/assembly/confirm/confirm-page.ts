@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addFlowStart, prjbscinfoById, prjbscinfoshowPrjAct } from '../../api/project';
 import { injectApi } from '../../core/page-api';
-import { injectNav, injectTapSettle } from '../../core/page-nav';
+import { injectNav, injectTapSettle, type FieldParams } from '../../core/page-nav';
 import type { prjBscInfo } from '../../domain/project';
 import { summaryBlocks } from './confirm-rows';
 import { ASSEMBLY_SCREENS } from '../screens';
@@ -23,6 +23,8 @@ export class ConfirmPage implements OnInit {
 
   // Page parameter.
   prjId?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'prjId'>;
 
   readonly summary = signal<prjBscInfo | null>(null);
   readonly blocks = computed(() => summaryBlocks(this.summary()));
@@ -60,7 +62,14 @@ export class ConfirmPage implements OnInit {
     if (this.clickDisable() || !this.settled()) {
       return;
     }
-    const r = await this.api.call(addFlowStart, { id: this.prjId }, { guard: this.clickDisable });
+    const r = await this.api.call(
+      addFlowStart,
+      { id: this.prjId },
+      {
+        guard: this.clickDisable,
+        unanswered: 'hold',
+      },
+    );
     if (r.kind !== 'success') {
       return;
     }

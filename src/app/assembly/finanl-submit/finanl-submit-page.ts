@@ -6,7 +6,7 @@ import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { AppEvents } from '../../core/app-events';
 import { ROOT_BACK_PRIORITY } from '../../core/back-key';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { TRACKING_SCREENS } from '../../tracking/screens';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
@@ -32,6 +32,11 @@ export class FinanlSubmitPage implements OnDestroy {
   procNm?: string;
   prjId?: string;
   pdNo?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    'prjId' | 'cstNm' | 'bizTypCdNm' | 'procNm' | 'equQty' | 'equNm' | 'guidePc' | 'pdNo'
+  >;
 
   constructor() {
     addIcons({ checkmarkCircle, chevronForward });
@@ -53,10 +58,7 @@ export class FinanlSubmitPage implements OnDestroy {
   }
 
   returnInit(): void {
-    const params: Record<string, unknown> = { prjId: this.prjId };
-    if (this.pdNo !== undefined) {
-      params['pdNo'] = this.pdNo;
-    }
-    void this.nav.push(TRACKING_SCREENS.ProgramDetailPage, params);
+    const pdNo = this.pdNo === undefined ? {} : { pdNo: this.pdNo };
+    void this.nav.push(TRACKING_SCREENS.ProgramDetailPage, { prjId: this.prjId, ...pdNo });
   }
 }

@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { CContact, addContactW, pContact } from '../../api/project';
 import { optText } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import type { OptionItem } from '../../core/service-reply';
 import { sexOfCode, sexWord } from '../../domain/id-number';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
@@ -70,6 +70,8 @@ export class NewPage implements OnInit {
   DBid?: string;
   newp?: boolean;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback' | 'DBid' | 'newp'>;
 
   /** True: the person form shows; false or absent: the enterprise form. */
   readonly person = signal(false);
@@ -327,6 +329,8 @@ export class NewPage implements OnInit {
   private async send(key: 'pContact' | 'CContact', pairs: Record<string, unknown>): Promise<void> {
     const r = await this.api.call(key === 'pContact' ? pContact : CContact, bodyOf(pairs), {
       guard: this.clickDisable,
+      // a new guarantor may have been stored by a save without an answer; a stored one is updated again
+      unanswered: pairs['id'] ? 'retry' : 'hold',
     });
     if (r.kind === 'success') {
       await reportAndClose(this.nav, this.callback, { guar: false });

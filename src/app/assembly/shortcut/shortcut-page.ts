@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { queryBanksName } from '../../api/customer';
 import { prjInfoExist } from '../../api/project';
 import { injectApi } from '../../core/page-api';
-import { PageRef, injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { onPageShown } from '../../core/page-shown';
 import { UtilsProvider } from '../../core/utils';
@@ -39,6 +39,13 @@ interface RowView {
 }
 
 /** 快捷报单: the sections of one application, their completion and the way on to confirmation. */
+/** What the hub gives every section page it opens. */
+interface SectionParams {
+  CST_ID?: string;
+  prjId?: string;
+  callback: SectionCallback;
+}
+
 @Component({
   selector: 'app-shortcut-page',
   templateUrl: './shortcut-page.html',
@@ -54,6 +61,8 @@ export class ShortcutPage implements OnInit {
   prjId?: string;
   CST_ID?: string;
   verify?: boolean;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'verify' | 'isFromShenpiGuanLi'>;
   isFromShenpiGuanLi?: boolean;
 
   /** True while a section is incomplete; cleared flags stay cleared for the life of this page. */
@@ -126,16 +135,12 @@ export class ShortcutPage implements OnInit {
     return true;
   }
 
-  private section(row: HubRow, page: PageRef, extra: Record<string, unknown> = {}): void {
+  /** Opens a section page with what every section page is given. */
+  private section(row: HubRow, open: (p: SectionParams) => Promise<unknown>): void {
     if (!this.allowed(row)) {
       return;
     }
-    void this.nav.push(page, {
-      CST_ID: this.cstId(),
-      prjId: this.prjId,
-      ...extra,
-      callback: this.myCallbackFunction,
-    });
+    void open({ CST_ID: this.cstId(), prjId: this.prjId, callback: this.myCallbackFunction });
   }
 
   jumpToNewCreateCustomPagee(): void {
@@ -150,23 +155,26 @@ export class ShortcutPage implements OnInit {
   }
 
   jumpToAddEmergencyContactPage(): void {
-    this.section('contacts', ASSEMBLY_SCREENS.AddEmergencyContactPage);
+    this.section('contacts', (p) => this.nav.push(ASSEMBLY_SCREENS.AddEmergencyContactPage, p));
   }
 
   jumpToBaseMessagePage(): void {
-    this.section('baseInfo', ASSEMBLY_SCREENS.BaseMessagePage);
+    this.section('baseInfo', (p) => this.nav.push(ASSEMBLY_SCREENS.BaseMessagePage, p));
   }
 
   jumpToAddcarPage(): void {
-    this.section('vehicle', QUOTATION_SCREENS.AddcarPage);
+    this.section('vehicle', (p) => this.nav.push(QUOTATION_SCREENS.AddcarPage, p));
   }
 
   jumpToQuotePage(): void {
-    this.section('quotation', QUOTATION_SCREENS.QuotePriceDetailPage);
+    this.section('quotation', (p) => this.nav.push(QUOTATION_SCREENS.QuotePriceDetailPage, p));
   }
 
   jumpToUploadingPage2(): void {
-    this.section('photos', CAPTURE_SCREENS.UploadingImg2Page, { action: true });
+    // the capture page reads no customer id
+    this.section('photos', ({ prjId, callback }) =>
+      this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, { prjId, callback, action: true }),
+    );
   }
 
   /** With an account on file, the service is asked first; the page opens only on its "1". */
@@ -175,7 +183,7 @@ export class ShortcutPage implements OnInit {
       return;
     }
     if (this.flags().bankFlag) {
-      this.section('bank', ASSEMBLY_SCREENS.BankAccountPage, { bankFlag: true });
+      this.section('bank', (p) => this.nav.push(ASSEMBLY_SCREENS.BankAccountPage, { ...p, bankFlag: true }));
       return;
     }
     // One question at a time: a second tap while it is out asks nothing and opens nothing.
@@ -186,7 +194,7 @@ export class ShortcutPage implements OnInit {
     const r = await this.api.call(queryBanksName, { cstId: this.cstId() ?? '' }, { failure: 'silent' });
     this.bankAsking = false;
     if (r.kind === 'success') {
-      this.section('bank', ASSEMBLY_SCREENS.BankAccountPage, { bankFlag: false });
+      this.section('bank', (p) => this.nav.push(ASSEMBLY_SCREENS.BankAccountPage, { ...p, bankFlag: false }));
     }
   }
 
@@ -205,7 +213,9 @@ export class ShortcutPage implements OnInit {
     }
     const kind = this.opType();
     const newp = kind === 'pp' ? { newp: true } : kind === 'cc' ? { newp: false } : {};
-    this.section('guarantor', ASSEMBLY_SCREENS.NewPage, { DBid: this.DBid, ...newp });
+    this.section('guarantor', (p) =>
+      this.nav.push(ASSEMBLY_SCREENS.NewPage, { ...p, DBid: this.DBid, ...newp }),
+    );
   }
 
   /** "下一步": the five required sections in order, then the confirmation page in place of the hub. */

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Overlays } from '../../core/overlays';
 import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
 import {
@@ -31,6 +31,7 @@ import { injectPhotoTray } from '../../domain/photos/photo';
 import { CommonServiceProvider, LoadingHandle } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { NewPhoto, Place, groupIndex, layout, newAt, storedAt } from '../filing';
+import type { FieldParams } from '../../core/page-nav';
 
 /** A stored file whose `filePath` holds its display address. */
 type ShownFile = SavedFile;
@@ -40,6 +41,8 @@ interface Tile {
   key: string;
   src: string;
   stored: boolean;
+  /** Why the service refused this new photo at the last save, if it did. */
+  refused?: string;
   open(): void;
   remove(): void;
 }
@@ -58,7 +61,7 @@ export class UploadingImg2Page implements OnInit {
   private session = inject(SessionService);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
-  private alerts = inject(AlertController);
+  private alerts = inject(Overlays).alert;
   private capture = inject(PhotoCapture);
   private location = inject(LocationChain);
   private marked = inject(MarkedCopies);
@@ -69,6 +72,8 @@ export class UploadingImg2Page implements OnInit {
   fileTypeIndex?: unknown;
   action?: boolean;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'prjId' | 'fileTypeIndex' | 'action' | 'callback'>;
 
   readonly uploadMustList = signal<FileCategory[]>([]);
   readonly uploadList = signal<FileCategory[]>([]);
@@ -78,6 +83,8 @@ export class UploadingImg2Page implements OnInit {
   readonly editable = signal(false);
   /** A batch is on its way: "保存" starts nothing more. */
   readonly uploading = signal(false);
+  /** The new photos the service refused at the last save, with its reason (shown on their tiles). */
+  readonly refused = signal<ReadonlyMap<NewPhoto, string>>(new Map());
 
   readonly categories = computed(() => layout(this.uploadMustList(), this.uploadList()));
 
@@ -131,6 +138,7 @@ export class UploadingImg2Page implements OnInit {
         key: p.filePath,
         src: p.thumb,
         stored: false,
+        refused: this.refused().get(p) || undefined,
         open: () => this.show(p.filePath, level === 1 ? p.value : p.value2, level, '1'),
         remove: () => this.deleteImg(p),
       })),
@@ -231,6 +239,7 @@ export class UploadingImg2Page implements OnInit {
     );
     this.closeOverlay();
     this.imgList.remove(out.stored);
+    this.refused.set(new Map(out.refused.map((r) => [r.entry, r.reason])));
     this.uploading.set(false);
     if (out.expired) {
       await this.session.handleTokenExpiry(this.api.alive ? this.api.nav : null, undefined, null, true);

@@ -16,6 +16,8 @@ export interface BatchOutcome<T> {
   expired: boolean;
   /** Transfers that got no usable reply. */
   transport: TransportError[];
+  /** The entries the service refused, with its reason (its `msg`, or the empty text), in entry order. */
+  refused: { entry: T; reason: string }[];
 }
 
 const isExpired = (r: OpResult<unknown>): boolean =>
@@ -32,7 +34,8 @@ export async function uploadBatch<T>(
   concurrency = UPLOAD_CONCURRENCY,
 ): Promise<BatchOutcome<T>> {
   const results = new Map<T, 'stored' | 'failed'>();
-  const out: BatchOutcome<T> = { stored: [], failed: [], expired: false, transport: [] };
+  const reasons = new Map<T, string>();
+  const out: BatchOutcome<T> = { stored: [], failed: [], expired: false, transport: [], refused: [] };
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < entries.length && !out.expired) {
@@ -52,12 +55,18 @@ export async function uploadBatch<T>(
         out.expired = true;
       } else if (r.kind === 'transport') {
         out.transport.push(r.error);
+      } else if (r.kind === 'failure' || r.kind === 'ignored') {
+        reasons.set(entry, typeof r.reply.msg === 'string' ? r.reply.msg.trim() : '');
       }
     }
   };
   await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, entries.length)) }, worker));
   for (const e of entries) {
     (results.get(e) === 'stored' ? out.stored : out.failed).push(e);
+    const reason = reasons.get(e);
+    if (reason !== undefined) {
+      out.refused.push({ entry: e, reason });
+    }
   }
   return out;
 }
@@ -73,9 +82,23 @@ export function transportStatus(e: TransportError): string {
   return e.name === 'NotJsonError' ? '应答无效' : '无应答';
 }
 
-/** The one message of a batch that did not store every photo. */
+/**
+ * The one message of a batch that did not store every photo: the count, then why: the service's
+ * reasons ("仅支持JPEG图片", with their counts when they do not cover every failed photo) and the
+ * status of the transfers that got no usable reply.
+ */
 export function batchFailureText(outcome: BatchOutcome<unknown>): string {
   const n = outcome.failed.length;
+  const reasons = new Map<string, number>();
+  for (const { reason } of outcome.refused) {
+    if (reason) {
+      reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
+    }
+  }
+  const why = [...reasons].map(([r, k]) => (reasons.size === 1 && k === n ? r : `${r}：${k}张`));
   const statuses = [...new Set(outcome.transport.map(transportStatus))];
-  return `${n}张图片上传失败，请重新保存` + (statuses.length ? `（网络异常：${statuses.join('、')}）` : '');
+  if (statuses.length) {
+    why.push(`网络异常：${statuses.join('、')}`);
+  }
+  return `${n}张图片上传失败，请重新保存` + (why.length ? `（${why.join('；')}）` : '');
 }

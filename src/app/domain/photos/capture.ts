@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { devLog } from '../../core/logger';
@@ -84,8 +83,8 @@ function errorText(e: unknown): string {
 
 @Injectable({ providedIn: 'root' })
 export class PhotoCapture {
-  private sheets = inject(ActionSheetController);
-  private alerts = inject(AlertController);
+  private sheets = inject(Overlays).actionSheet;
+  private alerts = inject(Overlays).alert;
   private source = inject(PhotoSourceAdapter);
   private platform = inject(PlatformAdapter);
   private utils = inject(UtilsProvider);

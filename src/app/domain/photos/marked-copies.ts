@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { devLog } from '../../core/logger';
 import { PrivateFilesAdapter } from '../../device/private-files';
 import { drawMarkedCopy } from './watermark';
@@ -15,7 +15,7 @@ export const MARKED_DIR = 'marked';
 @Injectable({ providedIn: 'root' })
 export class MarkedCopies {
   private files = inject(PrivateFilesAdapter);
-  private alerts = inject(AlertController);
+  private alerts = inject(Overlays).alert;
   private queue: Promise<void> = Promise.resolve();
   private seq = 0;
 

@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { knownCustomerId, saveCst, verifyCst } from '../../api/customer';
 import { initPrj } from '../../api/project';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { UtilsProvider } from '../../core/utils';
 import { newCustomer, type Customer } from '../../domain/customer';
 import { ageOf, birthOf, genderCdOf, sexOf, sexWord } from '../../domain/id-number';
@@ -42,6 +42,8 @@ export class NewCreateCustomVerifyPage {
 
   /** Page parameter: the application list's handler, handed on to the customer form. */
   callback?: unknown;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'callback'>;
 
   readonly customName = signal<string | undefined>(undefined);
   readonly customNumber = signal<string | undefined>(undefined);
@@ -144,12 +146,16 @@ export class NewCreateCustomVerifyPage {
     rec.birthday = c.birth;
     rec.age = c.age;
     // After a failed save or creation the button stays disabled until the screen is left.
-    const saved = await this.api.call(saveCst, rec, { expiry: 'asFailure' });
+    const saved = await this.api.call(saveCst, rec, { expiry: 'asFailure', unanswered: 'hold' });
     if (saved.kind !== 'success') {
       return;
     }
     this.CST_ID = saved.data.cstId;
-    const created = await this.api.call(initPrj, { cstId: this.CST_ID }, { expiry: 'asFailure' });
+    const created = await this.api.call(
+      initPrj,
+      { cstId: this.CST_ID },
+      { expiry: 'asFailure', unanswered: 'hold' },
+    );
     if (created.kind !== 'success') {
       return;
     }
@@ -174,11 +180,12 @@ export class NewCreateCustomVerifyPage {
   /** A known customer: create the application and open its hub beneath this screen. */
   private async knownCustomer(cstId: string): Promise<void> {
     this.CST_ID = cstId;
-    // nothing created on a failure: the guard is released and the user may verify again
+    // nothing created on a failure: the guard is released and the user may verify again; without
+    // an answer it may have been created, and the guard stays
     const created = await this.api.call(
       initPrj,
       { cstId },
-      { expiry: 'asFailure', guard: this.clickDisable },
+      { expiry: 'asFailure', guard: this.clickDisable, unanswered: 'hold' },
     );
     if (created.kind !== 'success') {
       return;
@@ -189,7 +196,6 @@ export class NewCreateCustomVerifyPage {
       CST_ID: this.CST_ID,
       prjId: this.prjId,
       verify: false,
-      back: '0',
     });
     await this.nav.dismiss();
   }

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { verifyCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { sexOf, sexWord } from '../../domain/id-number';
@@ -34,6 +34,8 @@ export class NewCreateCustomVerify2Page implements OnDestroy {
   prjId?: string;
   back?: string;
   cstNpFormShortcut?: boolean;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'back' | 'cstNpFormShortcut'>;
 
   readonly message = { cstNm: signal(''), certNo: signal('') };
   readonly SEXCOM = signal<string | undefined>(undefined);

@@ -1,14 +1,21 @@
 import { Directive, OnInit, signal } from '@angular/core';
 import { getArea } from '../../api/area';
 import { injectApi } from '../../core/page-api';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
-import { injectNav } from '../../core/page-nav';
+import { GlyphComponent } from '../../shared/glyph/glyph';
+import { chevronForward } from 'ionicons/icons';
+import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { emptyAreaChoice, type AreaChoice, type RegionNode } from '../../domain/customer';
 
-export const AREA_LEVEL_IMPORTS = [PageFrameComponent, IonList, IonItem, IonLabel];
+export const AREA_LEVEL_IMPORTS = [
+  PageFrameComponent,
+  IonList,
+  VirtualRowsComponent,
+  VirtualRowDirective,
+  GlyphComponent,
+];
 
 /** A fresh record of the levels chosen above, so that a changed path never mixes two choices. */
 export const carry = (params: Partial<AreaChoice> | undefined): AreaChoice => ({
@@ -16,7 +23,7 @@ export const carry = (params: Partial<AreaChoice> | undefined): AreaChoice => ({
   ...(params ?? {}),
 });
 
-/** One level of the customer-address picker: a plain list of the nodes of one level. */
+/** One level of the customer-address picker: the nodes of one level, drawn near the screen. */
 @Directive()
 export abstract class AreaLevel implements OnInit {
   protected nav = injectNav();
@@ -24,9 +31,13 @@ export abstract class AreaLevel implements OnInit {
 
   /** The levels chosen above this one. */
   params?: Partial<AreaChoice>;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'params'>;
   protected record: AreaChoice = emptyAreaChoice();
 
   readonly nodes = signal<RegionNode[]>([]);
+  protected readonly byId = (node: RegionNode) => node.id;
+  protected readonly forward = chevronForward;
   readonly title = signal('');
 
   ngOnInit(): void {

@@ -9,7 +9,7 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { AppEvents } from '../../core/app-events';
 import { cstSelectDate, saveCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { TAP_SETTLE_MS, injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import {
@@ -70,6 +70,21 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   back?: string;
   callback?: unknown;
   cstNpFormShortcut?: boolean;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    | 'cstNm'
+    | 'certNo'
+    | 'cstphone'
+    | 'sexCom'
+    | 'birthCom'
+    | 'AGECOM'
+    | 'CST_ID'
+    | 'prjId'
+    | 'back'
+    | 'callback'
+    | 'cstNpFormShortcut'
+  >;
 
   readonly customer = signal<Customer>(newCustomer());
   readonly options = signal<Options>(emptyOptions());
@@ -84,6 +99,12 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
 
   /** The handler of the address row whose picker is open, if any. */
   private areaHandlerOff: (() => void) | null = null;
+  /**
+   * False for a moment after the spouse step has closed: the second tap of a double tap on its
+   * "返回" lands on this page's "返回", in the same place, and would drop every entry.
+   */
+  private backArmed = true;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     const sex = this.sexCom;
@@ -106,6 +127,9 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.areaHandlerOff?.();
     this.areaHandlerOff = null;
+    clearTimeout(this.backTimer);
+    // saved or left: the customer record with its ID numbers does not stay on the phone
+    void this.common.removeValue('cstInfo');
   }
 
   private patch(p: Partial<Customer>): void {
@@ -202,12 +226,13 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
   }
 
   pop(): void {
-    void this.nav.dismiss();
+    if (this.backArmed) {
+      void this.nav.dismiss();
+    }
   }
 
   async save(): Promise<void> {
-    const married = !this.marMade();
-    if (!married && this.clickDisable()) {
+    if (this.clickDisable()) {
       return;
     }
     const t = this.texts();
@@ -235,13 +260,17 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
     this.CST_ID = r.data.cstId;
     if (!this.cstNpFormShortcut) {
       const below = await this.nav.opener();
-      await below.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: this.CST_ID, prjId: this.prjId, back: '1' });
+      await below.push(ASSEMBLY_SCREENS.ShortcutPage, { CST_ID: this.CST_ID, prjId: this.prjId });
     }
     await this.nav.dismiss();
     void this.utils.presentToast('保存成功');
   }
 
-  /** A married customer: the record waits under `cstInfo` while the spouse step runs. */
+  /**
+   * A married customer: the record waits under `cstInfo` while the spouse step runs over this form,
+   * which stays beneath it as the user left it. Backing out of the spouse step comes back here with
+   * every entry; the spouse form's save closes this form too (see `closeIntakeBeneath`).
+   */
   private async toSpouseStep(record: Customer): Promise<void> {
     this.common.setValue('cstInfo', record);
     const spouseOnFile = !!record.cstNpSocialRl?.id;
@@ -259,7 +288,13 @@ export class NewCreateCustomPage implements OnInit, OnDestroy {
           cstNpFormShortcut: this.cstNpFormShortcut,
         });
     if (next.opened) {
-      await this.nav.dismiss();
+      // "下一步" works again once the spouse step has gone (it is covered until then)
+      void next.dismissed.then(() => {
+        this.clickDisable.set(false);
+        this.backArmed = false;
+        clearTimeout(this.backTimer);
+        this.backTimer = setTimeout(() => (this.backArmed = true), TAP_SETTLE_MS);
+      });
     } else {
       this.clickDisable.set(false);
     }

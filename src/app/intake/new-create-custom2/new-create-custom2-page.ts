@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { cstSelectDate, saveCst } from '../../api/customer';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { newSpouse, type CstNpSocialRl, type OptionItem } from '../../domain/customer';
@@ -12,6 +12,7 @@ import { spouseFormProblem } from '../intake-checks';
 import { numberOrEmpty, typed, type EntryRule } from '../../domain/typed-input';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
 import { STORED_SPOUSE, withSpouse } from '../customer-form';
+import { closeIntakeBeneath } from '../intake-nav';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { TextRowComponent } from '../../shared/rows/text-row';
 import { SelectRowComponent } from '../../shared/rows/select-row';
@@ -52,6 +53,11 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
   set SEXCOM(v: unknown) {
     this.sex.set(typeof v === 'string' ? v : '');
   }
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    'cstNm' | 'certNo' | 'SEXCOM' | 'CST_ID' | 'prjId' | 'cstNpFormShortcut' | 'back'
+  >;
 
   ngOnInit(): void {
     this.spouse.update((s) => ({ ...s, rlNm: this.cstNm ?? '', certNo: this.certNo ?? '' }));
@@ -122,12 +128,11 @@ export class NewCreateCustom2Page implements OnInit, OnDestroy {
       return;
     }
     void this.utils.presentToast('保存成功');
+    const below = await closeIntakeBeneath(this.nav);
     if (!this.cstNpFormShortcut) {
-      const below = await this.nav.opener();
       await below.push(ASSEMBLY_SCREENS.ShortcutPage, {
         CST_ID: r.data.cstId,
         prjId: this.prjId,
-        back: this.back,
       });
     }
     await this.nav.dismiss();

@@ -1,12 +1,11 @@
 import { Directive, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { chevronForward } from 'ionicons/icons';
 import type { PostLoanListRequest, PostLoanPage } from '../../api/post-loan';
 import type { Operation } from '../../core/operation';
 import { injectApi } from '../../core/page-api';
-import type { PageRef } from '../../core/page-nav';
+import type { PageNav } from '../../core/page-nav';
+import { GlyphComponent } from '../../shared/glyph/glyph';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { injectPagedList } from '../../shared/paged-list/paged-list';
 import { PagedListComponent, PagedRowDirective } from '../../shared/paged-list/paged-list-component';
@@ -16,8 +15,7 @@ export const POST_LOAN_LIST_IMPORTS = [
   PagedListComponent,
   PagedRowDirective,
   IonSearchbar,
-  IonButton,
-  IonIcon,
+  GlyphComponent,
 ];
 
 /** Typing settles this long before the list is asked again. */
@@ -43,6 +41,7 @@ export abstract class PostLoanListPage<T> implements OnInit {
 
   readonly allList = injectPagedList<T>({
     request: (pageNo, form) => this.api.call(this.op, { pageNo, cstNm: this.nameFilter() }, form),
+    key: (item) => this.rowKey(item),
     end: 'emptyPage',
     moreDelayMs: 600,
     moreOverlay: 'untilReply',
@@ -69,7 +68,11 @@ export abstract class PostLoanListPage<T> implements OnInit {
     void this.allList.reload({ clear: true });
   }
 
-  protected abstract detail(item: T): { page: PageRef; params: Record<string, string> };
+  /** The record's own key of an entry. */
+  protected abstract rowKey(item: T): unknown;
+
+  /** How the entry's detail page is opened. */
+  protected abstract detail(item: T): (nav: PageNav) => Promise<void>;
 
   /** Opens the entry's detail page (once, however often it is tapped). */
   async goDetail(item: T): Promise<void> {
@@ -77,9 +80,8 @@ export abstract class PostLoanListPage<T> implements OnInit {
       return;
     }
     this.opening = true;
-    const { page, params } = this.detail(item);
     try {
-      await this.api.nav.push(page, params);
+      await this.detail(item)(this.api.nav);
     } finally {
       this.opening = false;
     }

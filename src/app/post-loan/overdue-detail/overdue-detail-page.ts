@@ -4,6 +4,7 @@ import { injectApi } from '../../core/page-api';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { DetailRowsComponent } from '../detail-rows/detail-rows';
 import { EMPTY_REMINDER, reminderRows } from './reminder-rows';
+import type { FieldParams } from '../../core/page-nav';
 
 /** 还款提醒: one customer's receivables, schedule by schedule, and the overdue totals. */
 @Component({
@@ -16,6 +17,8 @@ export class OverdueDetailPage implements OnInit {
 
   // Page parameter: the customer of the tapped reminder.
   cst_id?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'cst_id'>;
 
   readonly data = signal(EMPTY_REMINDER);
   readonly rows = computed(() => reminderRows(this.data()));

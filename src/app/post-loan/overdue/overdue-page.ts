@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { RentReminderItem, rentalRemindList } from '../../api/post-loan';
 import { POST_LOAN_LIST_IMPORTS, PostLoanListPage, SEARCH_DEBOUNCE_MS } from '../list/post-loan-list';
-
-const detailPage = () => import('../overdue-detail/overdue-detail-page').then((m) => m.OverdueDetailPage);
+import type { PageNav } from '../../core/page-nav';
+import { POST_LOAN_SCREENS } from '../screens';
 
 /** 风险跟踪: overdue receivables; a tap on one opens the customer's rent reminder. */
 @Component({
@@ -15,7 +15,11 @@ export class OverduePage extends PostLoanListPage<RentReminderItem> {
   protected readonly op = rentalRemindList;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: RentReminderItem) {
+    return `${item.cstId}/${item.paySchNum}`;
+  }
+
   protected detail(item: RentReminderItem) {
-    return { page: detailPage, params: { cst_id: item.cstId } };
+    return (nav: PageNav) => nav.push(POST_LOAN_SCREENS.OverdueDetailPage, { cst_id: item.cstId });
   }
 }

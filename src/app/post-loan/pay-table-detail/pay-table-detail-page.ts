@@ -4,6 +4,7 @@ import { injectApi } from '../../core/page-api';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { DetailRowsComponent } from '../detail-rows/detail-rows';
 import { EMPTY_SCHEDULE, scheduleRows } from './schedule-rows';
+import type { FieldParams } from '../../core/page-nav';
 
 /** 支付表明细: one payment schedule with its vehicle, lease terms, fees and periods. */
 @Component({
@@ -16,6 +17,8 @@ export class PayTableDetailPage implements OnInit {
 
   // Page parameter: the schedule's id.
   pay_id?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'pay_id'>;
 
   readonly res = signal(EMPTY_SCHEDULE);
   readonly rows = computed(() => scheduleRows(this.res()));

@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 import { PaymentScheduleItem, payList } from '../../api/post-loan';
 import { POST_LOAN_LIST_IMPORTS, PostLoanListPage, SEARCH_DEBOUNCE_MS } from '../list/post-loan-list';
-
-const detailPage = () =>
-  import('../pay-table-detail/pay-table-detail-page').then((m) => m.PayTableDetailPage);
+import type { PageNav } from '../../core/page-nav';
+import { POST_LOAN_SCREENS } from '../screens';
 
 /** 支付表查询: payment schedules; "支付明细" opens one. */
 @Component({
@@ -16,7 +15,11 @@ export class PaymentTableQueryPage extends PostLoanListPage<PaymentScheduleItem>
   protected readonly op = payList;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
+  protected rowKey(item: PaymentScheduleItem) {
+    return item.id;
+  }
+
   protected detail(item: PaymentScheduleItem) {
-    return { page: detailPage, params: { pay_id: item.id } };
+    return (nav: PageNav) => nav.push(POST_LOAN_SCREENS.PayTableDetailPage, { pay_id: item.id });
   }
 }

@@ -4,6 +4,7 @@ import { injectApi } from '../../core/page-api';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { DetailRowsComponent } from '../detail-rows/detail-rows';
 import { statementRows } from './statement-rows';
+import type { FieldParams } from '../../core/page-nav';
 
 /** 对账单明细: one customer's statement, schedule by schedule. */
 @Component({
@@ -16,6 +17,8 @@ export class RepaymentDetailPage implements OnInit {
 
   // Page parameter: the customer of the statement.
   cst_id?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'cst_id'>;
 
   readonly list = signal<StatementSchedule[]>([]);
   readonly rows = computed(() => statementRows(this.list()));

@@ -15,13 +15,11 @@ import { RegionNode, confirmAddCar, queryByBra, toAddPrd } from '../../api/vehic
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
-import { SessionService } from '../../core/session';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { SelectRowComponent } from '../../shared/rows/select-row';
 import { QUOTATION_SCREENS } from '../screens';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
-import { openLoginWithoutRecord } from '../section-report';
 import {
   CarForm,
   CarInfo,
@@ -36,6 +34,7 @@ import {
   takeRegion,
 } from './car-form';
 import { injectEntered } from '../../core/page-entered';
+import type { FieldParams } from '../../core/page-nav';
 
 type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard' | 'carPrice';
 
@@ -67,12 +66,13 @@ export class AddcarPage implements OnInit, OnDestroy {
   private events = inject(AppEvents);
   private common = inject(CommonServiceProvider);
   private utils = inject(UtilsProvider);
-  private session = inject(SessionService);
 
   // Page parameters.
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly form = signal<CarForm>(emptyCarForm());
   readonly regionArray = signal<RegionNode[]>([]);
@@ -102,10 +102,11 @@ export class AddcarPage implements OnInit, OnDestroy {
   }
 
   async getCarInfo(): Promise<void> {
-    const r = await this.api.call(toAddPrd, { id: this.prjId ?? '' }, { loading: true });
-    if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
-    }
+    const r = await this.api.call(
+      toAddPrd,
+      { id: this.prjId ?? '' },
+      { loading: true, noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success') {
       return;
     }
@@ -206,13 +207,11 @@ export class AddcarPage implements OnInit, OnDestroy {
         equSet: choice.equSet,
         equNm: choice.equNm,
       },
-      { failure: 'showToast' },
+      { failure: 'showToast', noLoginRecord: 'loginPage' },
     );
     if (r.kind === 'success' && r.data.length > 0) {
       const guide = r.data[0].guidePc;
       this.edit((f) => (f.guidePrice = guide));
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
@@ -235,14 +234,13 @@ export class AddcarPage implements OnInit, OnDestroy {
       guard: this.clickDisable,
       failure: 'showToast',
       transport: { text: '保存失败，请检查网络后重试' },
+      noLoginRecord: 'loginPage',
     });
     if (res.kind === 'success') {
       this.common.showToast('保存成功');
       if (!(await reportAndClose(this.api.nav, this.callback, { prdInfo: false }))) {
         this.clickDisable.set(false);
       }
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 

@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import type { CatalogueRow } from '../../api/vehicle';
 import { ModelLevel } from '../picker/model-level';
 import { PICKER_IMPORTS } from '../picker/picker-level';
-
-const next = () => import('../carbrandone/carbrandone-page').then((m) => m.CarbrandonePage);
+import { QUOTATION_SCREENS } from '../screens';
 
 /** 选择品牌: the first level of the vehicle model picker. */
 @Component({
@@ -27,6 +26,6 @@ export class CarbrandPage extends ModelLevel {
   itemSelected(row: CatalogueRow): void {
     this.choice.braNm = row.mfrNm;
     this.choice.brandId = row.id;
-    void this.api.nav.push(next, { paragram: this.choice });
+    void this.api.nav.push(QUOTATION_SCREENS.CarbrandonePage, { paragram: this.choice });
   }
 }

@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import type { CatalogueRow } from '../../api/vehicle';
 import { ModelLevel } from '../picker/model-level';
 import { PICKER_IMPORTS } from '../picker/picker-level';
-
-const next = () => import('../carbrandtwo/carbrandtwo-page').then((m) => m.CarbrandtwoPage);
+import { QUOTATION_SCREENS } from '../screens';
 
 /** The series of a brand. */
 @Component({
@@ -26,6 +25,6 @@ export class CarbrandonePage extends ModelLevel {
 
   itemSelected(row: CatalogueRow): void {
     this.choice.equSet = row.equSet;
-    void this.api.nav.push(next, { paragram: this.choice });
+    void this.api.nav.push(QUOTATION_SCREENS.CarbrandtwoPage, { paragram: this.choice });
   }
 }

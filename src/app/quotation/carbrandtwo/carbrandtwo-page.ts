@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import type { CatalogueRow } from '../../api/vehicle';
 import { ModelLevel } from '../picker/model-level';
 import { PICKER_IMPORTS } from '../picker/picker-level';
-
-const next = () => import('../carbrandthree/carbrandthree-page').then((m) => m.CarbrandthreePage);
+import { QUOTATION_SCREENS } from '../screens';
 
 /** The models of a series. */
 @Component({
@@ -26,6 +25,6 @@ export class CarbrandtwoPage extends ModelLevel {
 
   itemSelected(row: CatalogueRow): void {
     this.choice.equMdl = row.equMdl;
-    void this.api.nav.push(next, { paragram: this.choice });
+    void this.api.nav.push(QUOTATION_SCREENS.CarbrandthreePage, { paragram: this.choice });
   }
 }

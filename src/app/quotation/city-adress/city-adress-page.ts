@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import type { RegionNode } from '../../api/vehicle';
 import { PICKER_IMPORTS } from '../picker/picker-level';
 import { RegionLevel } from '../picker/region-level';
-
-const next = () => import('../city-region/city-region-page').then((m) => m.CityRegionPage);
+import { QUOTATION_SCREENS } from '../screens';
 
 /** The cities of a province. */
 @Component({
@@ -22,6 +21,6 @@ export class CityAdressPage extends RegionLevel {
 
   itemSelected(node: RegionNode): void {
     this.choice.city = node;
-    void this.api.nav.push(next, { paragram: this.choice });
+    void this.api.nav.push(QUOTATION_SCREENS.CityRegionPage, { paragram: this.choice });
   }
 }

@@ -3,6 +3,7 @@ import { CatalogueRow, queryBraList, queryByBra } from '../../api/vehicle';
 import { AppEvents } from '../../core/app-events';
 import { emptyModel, type ModelChoice } from '../addcar/car-form';
 import { PickerLevel } from './picker-level';
+import type { FieldParams } from '../../core/page-nav';
 
 /** One level of the vehicle model picker: brands, series, models or products. */
 @Directive()
@@ -12,6 +13,8 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
 
   /** The choice made on the levels above (page parameter); the first level starts a new one. */
   paragram?: ModelChoice;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'paragram'>;
   protected choice: ModelChoice = emptyModel();
 
   override ngOnInit(): void {
@@ -22,7 +25,7 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
   /** The level's rows: the brands, or what the catalogue holds under the choice so far. */
   protected async getCarBrandInfo(level: 1 | 2 | 3 | 4): Promise<void> {
     const c = this.choice;
-    const opts = { loading: true, failure: 'showToast' } as const;
+    const opts = { loading: true, failure: 'showToast', noLoginRecord: 'loginPage' } as const;
     const r =
       level === 1
         ? await this.api.call(queryBraList, { mfrNm: '' }, opts)
@@ -38,8 +41,6 @@ export abstract class ModelLevel extends PickerLevel<CatalogueRow> {
           );
     if (r.kind === 'success') {
       this.allGroups.set(r.data);
-    } else if (r.kind === 'no-login') {
-      await this.noLogin();
     }
   }
 

@@ -1,21 +1,18 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, signal } from '@angular/core';
 import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectApi } from '../../core/page-api';
 import type { PageNav } from '../../core/page-nav';
-import { SessionService } from '../../core/session';
-import { openLoginWithoutRecord } from '../section-report';
-import { PICKER_PAGE, searchRows } from './picker-search';
+import { VirtualRowDirective, VirtualRowsComponent } from '../../shared/virtual-rows/virtual-rows';
+import { GlyphComponent } from '../../shared/glyph/glyph';
+import { chevronForward } from 'ionicons/icons';
+import { searchRows } from './picker-search';
 
 export const PICKER_IMPORTS = [
   IonHeader,
@@ -26,20 +23,19 @@ export const PICKER_IMPORTS = [
   IonSearchbar,
   IonContent,
   IonList,
-  IonItem,
-  IonLabel,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  VirtualRowsComponent,
+  VirtualRowDirective,
+  GlyphComponent,
 ];
 
 /**
- * One level of a four-level picker: a list loaded once when the level is created, drawn a page at a
- * time as it is scrolled, and (where the level has one) searched in memory.
+ * One level of a four-level picker: a list loaded once when the level is created, drawn near the
+ * screen as it is scrolled (a level may hold thousands of rows), and (where the level has one)
+ * searched in memory.
  */
 @Directive()
 export abstract class PickerLevel<Row> implements OnInit {
   protected api = injectApi();
-  private session = inject(SessionService);
   readonly searchable: boolean = false;
 
   readonly title = signal('');
@@ -50,8 +46,9 @@ export abstract class PickerLevel<Row> implements OnInit {
   readonly groups = computed(() =>
     this.searchable ? searchRows(this.allGroups(), this.search(), (r) => this.rowText(r)) : this.allGroups(),
   );
-  private limit = signal(PICKER_PAGE);
-  readonly shown = computed(() => this.groups().slice(0, this.limit()));
+  protected readonly forward = chevronForward;
+  /** A row's own key: its id where it has one. */
+  protected readonly rowKey = (row: Row, i: number): unknown => (row as { id?: unknown } | null)?.id ?? i;
   /** A choice is made once: a second tap on the last level while it leaves does nothing. */
   private done = false;
 
@@ -65,19 +62,8 @@ export abstract class PickerLevel<Row> implements OnInit {
   abstract rowText(row: Row): string;
   abstract itemSelected(row: Row): void;
 
-  /** Without a log-in record nothing was asked: the log-in page opens. */
-  protected noLogin(): Promise<void> {
-    return openLoginWithoutRecord(this.session, this.api.nav);
-  }
-
   updateListData(event: Event): void {
     this.search.set(String((event.target as HTMLIonSearchbarElement).value ?? ''));
-    this.limit.set(PICKER_PAGE);
-  }
-
-  more(event: Event): void {
-    this.limit.update((n) => n + PICKER_PAGE);
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   /** The last level: the choice is published once and the four levels leave in one step. */

@@ -14,6 +14,3 @@ export function searchRows<T>(
   const needle = t.toLowerCase();
   return rows.filter((r) => (field(r) ?? '').toLowerCase().includes(needle));
 }
-
-/** How many rows a level draws at first and adds each time the list is scrolled to its end. */
-export const PICKER_PAGE = 60;

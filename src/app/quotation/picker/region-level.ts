@@ -3,6 +3,7 @@ import { RegionNode, appTreeData } from '../../api/vehicle';
 import { AppEvents } from '../../core/app-events';
 import { CommonServiceProvider } from '../../core/common-service';
 import { PickerLevel } from './picker-level';
+import type { FieldParams } from '../../core/page-nav';
 
 /** The transaction city being picked: the tapped node of each level, whole. */
 export interface RegionChoice {
@@ -22,6 +23,8 @@ export abstract class RegionLevel extends PickerLevel<RegionNode> {
 
   /** The nodes chosen on the levels above (page parameter). */
   paragram?: RegionChoice;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'paragram'>;
   protected choice: RegionChoice = emptyRegionChoice();
 
   override ngOnInit(): void {
@@ -35,10 +38,11 @@ export abstract class RegionLevel extends PickerLevel<RegionNode> {
 
   /** The children of the node chosen one level up. */
   protected async loadChildren(key: 'regionId' | 'provinceId' | 'cityId', value: string): Promise<void> {
-    const r = await this.api.call(appTreeData, { [key]: value }, { loading: true });
-    if (r.kind === 'no-login') {
-      await this.noLogin();
-    }
+    const r = await this.api.call(
+      appTreeData,
+      { [key]: value },
+      { loading: true, noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success') {
       return;
     }

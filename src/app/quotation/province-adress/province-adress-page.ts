@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import type { RegionNode } from '../../api/vehicle';
 import { PICKER_IMPORTS } from '../picker/picker-level';
 import { RegionLevel } from '../picker/region-level';
-
-const next = () => import('../city-adress/city-adress-page').then((m) => m.CityAdressPage);
+import { QUOTATION_SCREENS } from '../screens';
 
 /** The provinces of a region. */
 @Component({
@@ -22,6 +21,6 @@ export class ProvinceAdressPage extends RegionLevel {
 
   itemSelected(node: RegionNode): void {
     this.choice.province = node;
-    void this.api.nav.push(next, { paragram: this.choice });
+    void this.api.nav.push(QUOTATION_SCREENS.CityAdressPage, { paragram: this.choice });
   }
 }

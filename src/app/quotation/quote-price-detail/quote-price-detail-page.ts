@@ -20,10 +20,8 @@ import {
 } from '../../api/quotation';
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
-import { SessionService } from '../../core/session';
 import { UtilsProvider } from '../../core/utils';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
-import { openLoginWithoutRecord } from '../section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';
 import { QuoteSelectComponent } from './quote-select';
@@ -52,6 +50,7 @@ import {
   baseRateLookup,
 } from './quote-state';
 import { injectEntered } from '../../core/page-entered';
+import type { FieldParams } from '../../core/page-nav';
 
 type Choice =
   'lsPdUntCd' | 'annIntRatePct' | 'payWayCd' | 'dpstHdlWay' | 'expHdlWay' | 'fuwuId' | 'txJxId' | 'gpsPrice';
@@ -85,12 +84,13 @@ export class QuotePriceDetailPage implements OnInit {
   protected readonly entered = injectEntered();
   private api = injectApi();
   private utils = inject(UtilsProvider);
-  private session = inject(SessionService);
 
   // Page parameters (application mode).
   CST_ID?: string;
   prjId?: string;
   callback?: SectionCallback;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'CST_ID' | 'prjId' | 'callback'>;
 
   readonly q = signal<QuoteState>(initialQuote());
   readonly application = signal(false);
@@ -153,21 +153,23 @@ export class QuotePriceDetailPage implements OnInit {
   }
 
   private async loadSchemes(): Promise<void> {
-    const r = await this.api.call(quotationScheme, { id: '' }, { loading: true, failure: 'silent' });
+    const r = await this.api.call(
+      quotationScheme,
+      { id: '' },
+      { loading: true, failure: 'silent', noLoginRecord: 'loginPage' },
+    );
     if (r.kind === 'success' || r.kind === 'failure') {
       const list = r.kind === 'success' ? r.data : quotationScheme.decode(r.reply.datas, r.reply);
       this.edit((d) => (d.SCHEME_NAMEDate = list));
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
   private async loadApplication(prjId: string): Promise<void> {
-    const r = await this.api.call(prjquatprps, { prjId }, { loading: true, failure: 'silent' });
-    if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
-      return;
-    }
+    const r = await this.api.call(
+      prjquatprps,
+      { prjId },
+      { loading: true, failure: 'silent', noLoginRecord: 'loginPage' },
+    );
     if (r.kind !== 'success' && r.kind !== 'failure') {
       return;
     }
@@ -196,7 +198,11 @@ export class QuotePriceDetailPage implements OnInit {
   private async checkDate(restore?: { stored: StoredQuotation; gpsTypes?: OptionItem[] }): Promise<void> {
     const request = ++this.schemeRequest;
     const code = this.q().SCHEME_NAME;
-    const r = await this.api.call(calculation, { schemeCode: code }, { failure: 'silent' });
+    const r = await this.api.call(
+      calculation,
+      { schemeCode: code },
+      { failure: 'silent', noLoginRecord: 'loginPage' },
+    );
     if (request !== this.schemeRequest || code !== this.q().SCHEME_NAME) {
       return;
     }
@@ -207,8 +213,6 @@ export class QuotePriceDetailPage implements OnInit {
       detail = calculation.decode(r.reply.datas, r.reply);
     } else if (r.kind === 'failure') {
       this.toast(r.reply.msg);
-    } else if (r.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
     if (!detail) {
       return;
@@ -364,7 +368,11 @@ export class QuotePriceDetailPage implements OnInit {
       this.toast(r.message);
       return;
     }
-    const res = await this.api.call(Result, r.body, { loading: true, guard: this.calculating });
+    const res = await this.api.call(Result, r.body, {
+      loading: true,
+      guard: this.calculating,
+      noLoginRecord: 'loginPage',
+    });
     this.calculating.set(false);
     if (res.kind === 'success') {
       this.toast('测算完成');
@@ -373,8 +381,6 @@ export class QuotePriceDetailPage implements OnInit {
         d.everyPrice = asVal(res.data.eachEstRntAmt);
         d.defAnnIntRatePct = asVal(res.data.annIntRatePct);
       });
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 
@@ -390,14 +396,13 @@ export class QuotePriceDetailPage implements OnInit {
     const res = await this.api.call(BCResult, r.body, {
       guard: this.saving,
       transport: { text: '保存失败，请检查网络后重试' },
+      noLoginRecord: 'loginPage',
     });
     if (res.kind === 'success') {
       this.toast('保存成功');
       if (!(await reportAndClose(this.api.nav, this.callback, { quatFlag: false }))) {
         this.saving.set(false);
       }
-    } else if (res.kind === 'no-login') {
-      await openLoginWithoutRecord(this.session, this.api.nav);
     }
   }
 }

@@ -37,6 +37,8 @@ const LOADED: CardKey[] = [
 ];
 /** What "获取验证码" says when the saved card has no id to send the code for. */
 export const NO_CARD_TO_BIND = '暂无可绑定的银行卡';
+/** A bind without an answer: the card may be bound, which this page does not show. */
+const BIND_UNANSWERED_TEXT = '网络未响应，绑定结果未知，请重新进入页面后再试';
 const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'accPhone'] as const;
 
 /** 客户代扣卡信息: the customer's withholding card, its recognition from a photo and its binding by SMS code. */
@@ -58,6 +60,8 @@ export class DkkInfoPage extends SectionFrame {
   readonly countdown = new CodeCountdown();
   /** "获取验证码" is saving the card or sending the code. */
   readonly sending = signal(false);
+  /** "绑定" runs, or got no answer (then the card may be bound already: it stays refused). */
+  readonly binding = signal(false);
   private cstId = '';
 
   constructor() {
@@ -174,6 +178,9 @@ export class DkkInfoPage extends SectionFrame {
   }
 
   async bind(): Promise<void> {
+    if (this.binding()) {
+      return;
+    }
     if (this.misspass() === '') {
       void this.utils.presentToast('请输入验证码');
       return;
@@ -185,9 +192,10 @@ export class DkkInfoPage extends SectionFrame {
     const r = await this.api.call(
       bind,
       { id: this.ID, vailCode: this.misspass() },
-      { transport: { text: '网络错误' } },
+      { transport: { text: '网络错误' }, guard: this.binding, unanswered: { hold: BIND_UNANSWERED_TEXT } },
     );
     if (r.kind === 'success') {
+      this.binding.set(false);
       void this.utils.presentToast(r.data.msg);
     }
   }

@@ -4,6 +4,7 @@ import { injectApi } from '../../core/page-api';
 import { CommonServiceProvider, type LoadingHandle } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { editOn, fromPickerTime, toPickerTime } from './section-rules';
+import type { FieldParams } from '../../core/page-nav';
 
 export type Rec = TaskFormRecord;
 
@@ -24,6 +25,8 @@ export abstract class SectionFrame implements OnInit {
 
   /** Page parameter: the task form record, by reference. */
   datas?: Rec;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'datas'>;
 
   readonly pageEdit = signal(false);
   /** The section's values as shown and edited; they are written into the task form record as well. */

@@ -4,6 +4,7 @@ import type { SectionRowDef } from '../../domain/project-view/section-rows';
 import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { RowTableComponent, rowTable, type Row } from '../../shared/rows';
+import type { FieldParams } from '../../core/page-nav';
 
 export const READ_ONLY_IMPORTS = [PageFrameComponent, RowTableComponent, CreateNullComponent];
 
@@ -15,6 +16,8 @@ export const READ_ONLY_IMPORTS = [PageFrameComponent, RowTableComponent, CreateN
 export abstract class ReadOnlySection implements OnInit {
   /** Page parameter: the task form record. */
   datas?: TaskFormRecord;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'datas'>;
   abstract readonly title: string;
   readonly rows = signal<Row[]>([]);
   /** The page shows the empty state in place of rows. */

@@ -9,11 +9,16 @@ export const EMPTY_TEXT = '暂无数据';
   template: `<div class="empty-state">
     <img [src]="url()" alt="" />
     <p>{{ text() || emptyText }}</p>
+    @if (hint()) {
+      <p class="hint">{{ hint() }}</p>
+    }
   </div>`,
 })
 export class CreateNullComponent {
   readonly url = input(EMPTY_PICTURE);
   readonly text = input('');
+  /** A second, smaller line: what the user can do. */
+  readonly hint = input('');
   protected readonly emptyText = EMPTY_TEXT;
 }
 

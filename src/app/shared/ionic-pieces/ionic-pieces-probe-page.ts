@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -134,8 +133,8 @@ import { DatePickerComponent, type DateKind } from '../rows/date-picker';
 export class IonicPiecesProbePage {
   private utils = inject(UtilsProvider);
   private common = inject(CommonServiceProvider);
-  private alerts = inject(AlertController);
-  private sheets = inject(ActionSheetController);
+  private alerts = inject(Overlays).alert;
+  private sheets = inject(Overlays).actionSheet;
   protected readonly selects = ['alert', 'action-sheet', 'popover'] as const;
   /** The app's date picker in each of the ways the app opens it. */
   protected readonly dateModes: readonly { name: string; kind: DateKind; view: 'days' | 'years' }[] = [

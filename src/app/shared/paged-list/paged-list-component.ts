@@ -1,12 +1,22 @@
-import { Component, Directive, TemplateRef, contentChild, input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import {
+  Component,
+  Directive,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { arrowDown } from 'ionicons/icons';
 import { CreateNullComponent } from '../create-null/create-null';
-import type { Completable, PagedList } from './paged-list';
+import { VirtualRowsComponent } from '../virtual-rows/virtual-rows';
+import { LIST_FAILED, type Completable, type PagedList } from './paged-list';
 
 /** The row template of a paged list: `<ng-template [pagedRow]="list" let-item let-i="index">`. */
 @Directive({ selector: 'ng-template[pagedRow]' })
@@ -23,24 +33,43 @@ export class PagedRowDirective<T> {
 }
 
 /**
+ * Puts a pull-to-refresh control where the page's content draws it: a child of the `ion-content`
+ * itself, in its fixed slot, so that its arrow and texts show at the top of the content, above
+ * everything the list scrolls (a control further down is drawn under the cards).
+ */
+@Directive({ selector: 'ion-refresher[appContentRefresher]' })
+export class ContentRefresherDirective {
+  constructor() {
+    const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const content = el.parentElement?.closest('ion-content');
+      if (content && el.parentElement !== content) {
+        content.prepend(el);
+      }
+    });
+  }
+}
+
+/**
  * The screen part of a paged list (see `paged-list.ts`): pull-to-refresh above the entries, the
- * empty-state block, one row per entry from the screen's template, and the load-more control after
- * them. It stands inside the page's `ion-content`. Several lists of one screen (segments) each get
+ * empty-state block (or the failure block), one row per entry from the screen's template (a long list
+ * draws the rows near the screen, `app-virtual-rows`), and the load-more control after them. It stands inside the page's `ion-content`. Several lists of one screen (segments) each get
  * one; only the `active` one answers pulls and the end of the entries.
  */
 @Component({
   selector: 'app-paged-list',
   imports: [
-    NgTemplateOutlet,
     IonRefresher,
     IonRefresherContent,
+    ContentRefresherDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     CreateNullComponent,
+    VirtualRowsComponent,
   ],
   template: `
     @if (refresh() && active()) {
-      <ion-refresher slot="fixed" (ionRefresh)="pulled($event.target)">
+      <ion-refresher appContentRefresher slot="fixed" (ionRefresh)="pulled($event.target)">
         <!-- an arrow rather than the spinner: the spinner makes the refresher the native kind, without texts -->
         <ion-refresher-content [pullingIcon]="arrow" pullingText="下拉刷新" refreshingText="正在刷新..." />
       </ion-refresher>
@@ -48,12 +77,18 @@ export class PagedRowDirective<T> {
     @if (list().empty()) {
       <app-create-null />
     }
-    @for (row of list().rows(); track row) {
-      <div class="paged-row">
-        <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row, index: $index }" />
-      </div>
+    @if (failedBlank()) {
+      <app-create-null class="list-failed" [text]="failedText" [hint]="refresh() ? '下拉可重新加载' : ''" />
     }
-    @if (list().more()) {
+    <app-virtual-rows
+      [rows]="list().rows()"
+      [key]="list().key"
+      [estimate]="rowEstimate()"
+      [active]="active()"
+      [rowTemplate]="rowTemplate()"
+      rowClass="paged-row"
+    />
+    @if (list().more() && !failedBlank()) {
       <ion-infinite-scroll [disabled]="!active()" (ionInfinite)="reachedEnd($event.target)">
         <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多数据..." />
       </ion-infinite-scroll>
@@ -63,11 +98,6 @@ export class PagedRowDirective<T> {
     :host {
       display: block;
     }
-    /* rows off screen are laid out only when they come near, so long lists scroll smoothly */
-    .paged-row {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 120px;
-    }
   `,
 })
 export class PagedListComponent<T> {
@@ -76,8 +106,16 @@ export class PagedListComponent<T> {
   readonly refresh = input(true);
   /** Whether this list is the one on screen. */
   readonly active = input(true);
+  /** A card's height before any has been measured, in px. */
+  readonly rowEstimate = input(150);
   protected readonly arrow = arrowDown;
-  protected readonly rowTemplate = contentChild.required(PagedRowDirective, { read: TemplateRef });
+  protected readonly failedText = LIST_FAILED;
+  /** The first page failed and nothing is shown: the failure block stands in place of the cards. */
+  protected readonly failedBlank = computed(() => this.list().failed() && this.list().rows().length === 0);
+  protected readonly rowTemplate = contentChild.required<
+    PagedRowDirective<T>,
+    TemplateRef<{ $implicit: T; index: number }>
+  >(PagedRowDirective, { read: TemplateRef });
 
   protected pulled(control: EventTarget | null): void {
     void this.list().reload({ refresher: control as unknown as Completable });

@@ -49,6 +49,7 @@ export class PagedListProbePage implements OnInit {
   protected readonly asked = signal<number[]>([]);
   protected readonly rows = injectPagedList<ProbeRow>({
     request: (pageNo) => this.page(pageNo),
+    key: (row) => row.no,
     end: 'hasNextPage',
     moreDelayMs: 600,
   });

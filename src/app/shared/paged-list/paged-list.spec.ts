@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallOverrides, OpResult } from '../../core/page-api';
-import { NoAnswerError } from '../../core/errors';
-import { END_OF_LIST, LoadMoreGuard, PageResult, PagedList, PagedListSpec } from './paged-list';
+import { NoAnswerError, TimeoutError } from '../../core/errors';
+import { END_OF_LIST, LIST_FAILED, LoadMoreGuard, PageResult, PagedList, PagedListSpec } from './paged-list';
 
 interface Row {
   id: string;
@@ -28,6 +28,7 @@ function setUp(spec: Partial<PagedListSpec<Row>> = {}) {
         new Promise<Reply>((answer, reject) =>
           asked.push({ pageNo, form, answer, fail: () => reject(new Error()) }),
         ),
+      key: (r) => r.id,
       end: 'hasNextPage',
       moreDelayMs: 600,
       ...spec,
@@ -111,6 +112,35 @@ describe('PagedList first page', () => {
     void t.list.loadMore();
     await vi.advanceTimersByTimeAsync(600);
     expect(t.last().pageNo).toBe(1); // nothing of the new query arrived yet
+  });
+
+  it('a first page without a usable reply is said, never shown as the empty state', async () => {
+    const t = setUp();
+    const unanswered: Reply = { kind: 'transport', error: new NoAnswerError() };
+    // an empty result, then a new query that gets no answer: the failure, not "暂无数据"
+    let p = t.list.reload();
+    t.last().answer(ok([]));
+    await p;
+    expect(t.list.empty()).toBe(true);
+    p = t.list.reload({ clear: true });
+    expect(t.list.empty()).toBe(false); // nothing of the former query while the new one loads
+    t.last().answer(unanswered);
+    await p;
+    expect([t.list.failed(), t.list.empty(), t.toasts]).toEqual([true, false, []]);
+    // a good page ends the failure; a refresh without an answer over cards keeps them, with a toast
+    p = t.list.reload();
+    t.last().answer(ok(rows(1, 3)));
+    await p;
+    expect(t.list.failed()).toBe(false);
+    p = t.list.reload();
+    t.last().answer(unanswered);
+    await p;
+    expect([t.ids().length, t.list.failed(), t.toasts]).toEqual([3, true, [LIST_FAILED]]);
+    // a timeout has been told by the request layer already
+    p = t.list.reload();
+    t.last().answer({ kind: 'transport', error: new TimeoutError() });
+    await p;
+    expect(t.toasts).toEqual([LIST_FAILED]);
   });
 
   it('closes the pull-to-refresh control after its delay, whatever the reply', async () => {

@@ -7,6 +7,7 @@
  * private api = injectApi();
  * readonly all = injectPagedList<ApplicationListItem>({
  *   request: (pageNo, form) => this.api.call(ywsqlist, { ...this.filters(), pageNo }, form),
+ *   key: (item) => item.id,
  *   end: 'hasNextPage',
  *   moreDelayMs: 600,
  *   firstForm: { loading: true, expiry: 'silent' },
@@ -27,7 +28,9 @@
  * client; its `OpResult` carries the decoded `PageResult`. Toasts of failures and token expiry are the
  * request layer's; this list only decides what the entries become:
  * - a first page replaces the entries (an empty one shows "暂无数据"), brings the load-more control
- *   back and sets the page counter to 1; a failed one keeps what was shown;
+ *   back and sets the page counter to 1; a failed one keeps what was shown. A first page without a
+ *   usable reply (no answer, an HTTP error, a body that is not JSON) is said so: over an empty list
+ *   the block "网络错误" (never "暂无数据"), over the cards shown the toast "网络错误";
  * - a load-more waits its delay, asks the page after the last one loaded and appends it; the end of the
  *   list ("没有更多数据了!") removes the control. The counter moves only when a page arrives, so a
  *   failed page is asked again, never skipped;
@@ -40,6 +43,7 @@ import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import type { CallOverrides, OpResult } from '../../core/page-api';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
+import { TimeoutError } from '../../core/errors';
 
 /** One page of a list, as the operation's decoder gives it. */
 export interface PageResult<T> {
@@ -58,9 +62,13 @@ export interface Completable {
 }
 
 export const END_OF_LIST = '没有更多数据了!';
+/** What a list says when its first page got no usable reply. */
+export const LIST_FAILED = '网络错误';
 
 export interface PagedListSpec<T> {
   request: PageRequest<T>;
+  /** The record's own key: a reload keeps the rows of the records it shows again. */
+  key: (row: T) => unknown;
   /** The end of the list: a load-more page with `hasNextPage` false, or a load-more page without entries. */
   end: 'hasNextPage' | 'emptyPage';
   /** Wait before a load-more asks its page, in ms. */
@@ -122,6 +130,7 @@ export class PagedList<T> {
   private readonly _empty = signal(false);
   private readonly _more = signal(true);
   private readonly _loadingMore = signal(false);
+  private readonly _failed = signal(false);
   /** The last page that arrived (0: none of the current entries came from the service). */
   private page = 0;
   private generation = 0;
@@ -141,12 +150,17 @@ export class PagedList<T> {
   readonly more: Signal<boolean> = this._more.asReadonly();
   /** A load-more is in its delay. */
   readonly loadingMore: Signal<boolean> = this._loadingMore.asReadonly();
+  /** The last first page got no usable reply (and no later one has come). */
+  readonly failed: Signal<boolean> = this._failed.asReadonly();
+  /** The record's own key of a row. */
+  readonly key: (row: T) => unknown;
 
   constructor(
     private readonly spec: PagedListSpec<T>,
     private readonly deps: PagedListDeps,
   ) {
     this.guard = spec.guard ?? new LoadMoreGuard();
+    this.key = spec.key;
   }
 
   /**
@@ -165,8 +179,7 @@ export class PagedList<T> {
     this.guard.release(this.asking);
     this.asking = null;
     if (o.clear) {
-      this._rows.set([]);
-      this.page = 0;
+      this.clear();
     }
     this.firstPending = true;
     const r = await this.ask(1, this.spec.firstForm);
@@ -177,11 +190,16 @@ export class PagedList<T> {
       return;
     }
     this.firstPending = false;
+    if (r.kind === 'transport') {
+      this.unanswered(r.error);
+      return;
+    }
     if (r.kind !== 'success') {
       return;
     }
     const list = r.data.list;
     this.page = 1;
+    this._failed.set(false);
     this._rows.set(list);
     this._empty.set((this.spec.emptyState ?? true) && list.length === 0);
     this._more.set(true);
@@ -238,9 +256,11 @@ export class PagedList<T> {
     }
   }
 
-  /** Empties the entries (the screen reloads next). */
+  /** Empties the entries (the screen reloads next): nothing of the former query is said any more. */
   clear(): void {
     this._rows.set([]);
+    this._empty.set(false);
+    this._failed.set(false);
     this.page = 0;
   }
 
@@ -262,6 +282,18 @@ export class PagedList<T> {
       clearTimeout(t);
     }
     this.timers.clear();
+  }
+
+  /**
+   * A first page without a usable reply: an empty list shows the failure block in place of the empty
+   * state; over cards (kept) a toast says it, unless the request layer has already told of a timeout.
+   */
+  private unanswered(error: unknown): void {
+    this._failed.set(true);
+    this._empty.set(false);
+    if (this._rows().length && !(error instanceof TimeoutError)) {
+      this.deps.toast(LIST_FAILED);
+    }
   }
 
   private async ask(pageNo: number, form: CallOverrides | undefined): Promise<OpResult<PageResult<T>>> {

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -33,7 +33,7 @@ export class PersonalPage implements OnInit {
   private session = inject(SessionService);
   private device = inject(PlatformAdapter);
   private versionCheck = inject(VersionCheckService);
-  private alerts = inject(AlertController);
+  private alerts = inject(Overlays).alert;
 
   /** Read once, when the page is created; becoming active again does not read the record anew. */
   readonly login = signal(false);
@@ -72,7 +72,7 @@ export class PersonalPage implements OnInit {
 
   async changePsw(): Promise<void> {
     const record = await this.common.getValue('userInfos');
-    await this.nav.push(record ? SHELL_SCREENS.RevisePasswordPage : SHELL_SCREENS.LoginPage);
+    await (record ? this.nav.push(SHELL_SCREENS.RevisePasswordPage) : this.nav.push(SHELL_SCREENS.LoginPage));
   }
 
   help(): void {

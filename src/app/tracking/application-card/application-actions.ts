@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import type { ApplicationListItem } from '../../api/workflow';
 import type { PageNav } from '../../core/page-nav';
 import { ASSEMBLY_SCREENS } from '../../assembly/screens';
@@ -10,7 +10,7 @@ import { TRACKING_SCREENS } from '../screens';
 
 /** What a card of the application list and of the application search does. */
 export function injectApplicationActions(nav: PageNav) {
-  const alerts = inject(AlertController);
+  const alerts = inject(Overlays).alert;
   const utils = inject(UtilsProvider);
   const once = oneAtATime();
   return {

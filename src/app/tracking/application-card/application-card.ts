@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { person } from 'ionicons/icons';
 import type { ApplicationListItem } from '../../api/workflow';
-import { GlyphComponent } from '../../shared/glyph/glyph';
 
 /** "未评审": an application not yet submitted; it can be changed or deleted, not opened. */
 export const NOT_SUBMITTED = '未评审';
@@ -15,7 +13,7 @@ export const NOT_SUBMITTED_TEXT = '项目提交到立项流程，可查看项目
       <button type="button" class="card-body" (click)="opened.emit()">
         <span class="card-title">
           <span class="name">{{ item().cstNm }}</span>
-          <span class="manager"><app-glyph [icon]="personIcon" />{{ item().cstMgrNm }}</span>
+          <span class="manager">{{ item().cstMgrNm }}</span>
         </span>
         <span class="line">合同金额：{{ item().contAmt }}元</span>
         <span class="line step">{{ item().taskDefKeyLabel }}</span>
@@ -30,7 +28,6 @@ export const NOT_SUBMITTED_TEXT = '项目提交到立项流程，可查看项目
     </div>
   `,
   styleUrl: './application-card.scss',
-  imports: [GlyphComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicationCardComponent {
@@ -39,5 +36,4 @@ export class ApplicationCardComponent {
   readonly changed = output();
   readonly deleted = output();
   protected readonly notSubmitted = NOT_SUBMITTED;
-  protected readonly personIcon = person;
 }

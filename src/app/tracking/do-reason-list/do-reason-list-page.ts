@@ -10,7 +10,7 @@ import { completeScheme } from '../../api/workflow';
 import type { OptionItem } from '../../core/service-reply';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { StoreAdapter } from '../../device/store';
 import { UtilsProvider } from '../../core/utils';
@@ -66,6 +66,8 @@ export class DoReasonListPage {
   // Page parameters.
   reasonTitle?: string;
   reasonList?: OptionItem[] | null;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'reasonList' | 'reasonTitle'>;
 
   protected typed = '';
   /** One completion at a time: a second tap while one is on its way is ignored. */
@@ -94,9 +96,11 @@ export class DoReasonListPage {
     const r = await this.api.call(completeScheme, completedRequest(pending, type, reason), {
       guard: this.busy,
       transport: { text: COMPLETE_TRANSPORT_TEXT },
+      unanswered: 'hold',
     });
     if (r.kind !== 'success') {
-      return; // the page stays: another reason may be tried with the same pending request
+      // the page stays: after a refusal another reason may be tried with the same pending request
+      return;
     }
     clearHandling(this.store);
     void this.utils.presentToast('处理成功');

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import type { OptionItem } from '../../core/service-reply';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { PICKER_DO_TYPE_KEY } from '../task-handling';
@@ -27,6 +27,8 @@ export class DoTypeListPage {
   typeList?: OptionItem[];
   reasonTitle?: string;
   reasonList?: OptionItem[] | null;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'titleType' | 'reasonTitle' | 'typeList' | 'reasonList'>;
   private opening = false;
 
   async choose(type: OptionItem): Promise<void> {

@@ -21,14 +21,14 @@ import {
 } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { StoreAdapter } from '../../device/store';
 import { TASK_FEES, fillFeeSlots } from '../../domain/project-view/project-view';
 import { taskDetailSections } from '../../domain/project-view/section-rows';
 import { ProjectViewComponent } from '../../domain/project-view/project-view.component';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
-import { SECTION_SCREENS } from '../../sections/screens';
+import { sectionScreen } from '../../sections/screens';
 import { SECTION_PAGES, editMarkers } from './task-detail';
 import { FlowTimelineComponent } from '../process/flow-timeline.component';
 import { ProcessMessages } from '../process/process-messages';
@@ -87,6 +87,11 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
   procDefId = '';
   /** "view" opens view mode; absent or empty, handle mode. */
   view?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<
+    this,
+    'taskName' | 'taskId' | 'procInsId' | 'taskDefKey' | 'pdNo' | 'procDefId' | 'view'
+  >;
 
   protected readonly segments = DETAIL_SEGMENTS;
   readonly segment = signal<string>(DETAIL_SEGMENTS[0]);
@@ -208,14 +213,13 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
     }
     const page = SECTION_PAGES[code];
     if (page) {
-      await this.once(() => this.nav.push(SECTION_SCREENS[page], { datas: this.datas() }));
+      await this.once(() => this.nav.push(sectionScreen(page), { datas: this.datas() }));
     }
   }
 
   openFileList(group: { fileTypeIndex: unknown }): void {
     void this.once(() =>
       this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
-        datas: this.datas(),
         prjId: this.formView().prjId,
         fileTypeIndex: group.fileTypeIndex,
         action: this.mode === '',
@@ -266,6 +270,7 @@ export class ManagementDetailedPage implements OnInit, OnDestroy {
       loading: true,
       guard: this.handling,
       transport: { text: COMPLETE_TRANSPORT_TEXT },
+      unanswered: 'hold',
     });
     clearHandling(this.store);
     if (r.kind === 'success') {

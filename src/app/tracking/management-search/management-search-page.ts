@@ -37,6 +37,7 @@ export class ManagementSearchPage implements AfterViewInit, OnDestroy {
   readonly searched = signal(false);
   readonly allList = injectPagedList<TaskListItem>({
     request: (pageNo, form) => this.api.call(todo, { pageNo, pdNo: this.searchList() }, form),
+    key: (task) => task.taskId,
     end: 'hasNextPage',
     moreDelayMs: 500,
     moreForm: { transport: { text: '网络错误' } },

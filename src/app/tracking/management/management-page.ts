@@ -52,6 +52,7 @@ export class ManagementPage implements OnInit, OnDestroy {
 
   readonly allList = injectPagedList<TaskListItem>({
     request: (pageNo, form) => this.api.call(todo, { pageNo }, form),
+    key: (task) => task.taskId,
     end: 'emptyPage',
     moreDelayMs: 600,
     moreOverlay: 'none',

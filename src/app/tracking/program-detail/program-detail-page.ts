@@ -12,7 +12,7 @@ import { ProgressRecord, prjFile, prjbscinfoById, prjbscinfoshowPrjAct } from '.
 import { Rec, toComplete } from '../../api/workflow';
 import { list, record, text } from '../../api/decode';
 import { injectApi } from '../../core/page-api';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import {
   PROJECT_FEES,
   feeLines,
@@ -61,6 +61,8 @@ export class ProgramDetailPage implements OnInit {
   // Page parameters.
   prjId = '';
   pdNo = '';
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'prjId' | 'pdNo'>;
 
   protected readonly segments = DETAIL_SEGMENTS;
   readonly segment = signal<string>(DETAIL_SEGMENTS[0]);
@@ -183,7 +185,6 @@ export class ProgramDetailPage implements OnInit {
   openFileList(group: { fileTypeIndex: unknown }): void {
     void this.once(() =>
       this.nav.push(CAPTURE_SCREENS.UploadingImg2Page, {
-        datas: this.datas(),
         prjId: this.prjId,
         fileTypeIndex: group.fileTypeIndex,
         action: false,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -63,6 +63,7 @@ export class ProgramSelectPage implements OnDestroy {
   private utils = inject(UtilsProvider);
   protected actions = injectApplicationActions(this.nav);
   private content = viewChild(IonContent);
+  private injector = inject(Injector);
 
   protected readonly segments = SEGMENTS;
   /** The segment shown (index into the five). */
@@ -85,6 +86,7 @@ export class ProgramSelectPage implements OnDestroy {
   readonly lists: PagedList<ApplicationListItem>[] = SEGMENTS.map((s, i) =>
     injectPagedList<ApplicationListItem>({
       request: (pageNo, form) => this.page(i, pageNo, form),
+      key: (item) => item.id,
       end: 'hasNextPage',
       moreDelayMs: s.delay,
       firstForm: s.first,
@@ -158,13 +160,20 @@ export class ProgramSelectPage implements OnDestroy {
     return r.kind === 'success' ? { ...r, data: { list: r.data.list, hasNextPage: r.data.hasNextPage } } : r;
   }
 
+  /**
+   * A segment keeps its scroll place: the place of the one left is stored, and the chosen one's is
+   * set once its rows are drawn (before that the content is still the short list left behind).
+   */
   async segmentChanged(index: number): Promise<void> {
     const content = this.content();
     const el = await content?.getScrollElement();
     this.scrollPosition[this.fromIndex()] = el?.scrollTop ?? 0;
     this.fromIndex.set(index);
     this.drawn.update((d) => d.map((v, i) => v || i === index));
-    await content?.scrollToPoint(0, this.scrollPosition[index], 0);
+    await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+    if (this.fromIndex() === index) {
+      await content?.scrollToPoint(0, this.scrollPosition[index], 0);
+    }
   }
 
   /** "新建": a new application starts with the customer verify screen. */

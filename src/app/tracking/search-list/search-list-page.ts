@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import type { StepOption } from '../../api/workflow';
-import { injectNav } from '../../core/page-nav';
+import { injectNav, type FieldParams } from '../../core/page-nav';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 
 /** The step filter: the approval steps the application list received; a tap hands the step back. */
@@ -33,6 +33,8 @@ export class SearchListPage {
   // Page parameters.
   callback?: (step?: unknown) => Promise<unknown>;
   taskDefKeyArray?: StepOption[];
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'callback' | 'taskDefKeyArray'>;
   private busy = false;
 
   /** The callback takes the step's key; the picker closes only when it succeeds. */

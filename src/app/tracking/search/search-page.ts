@@ -43,6 +43,7 @@ export class SearchPage implements AfterViewInit {
   readonly list = injectPagedList<ApplicationListItem>({
     request: (pageNo, form) =>
       this.api.call(ywsqlist, { pageNo, search: true, cstNm: this.searchList() }, form),
+    key: (item) => item.id,
     end: 'hasNextPage',
     moreDelayMs: 500,
     moreForm: { expiry: 'onlySuccess', transport: { text: '网络错误' } },

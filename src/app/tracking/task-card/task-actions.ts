@@ -1,7 +1,7 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { TaskListItem, claim } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
-import type { PageApi } from '../../core/page-api';
+import { unanswered, type PageApi } from '../../core/page-api';
 import type { PagedList } from '../../shared/paged-list/paged-list';
 import { oneAtATime } from '../one-at-a-time';
 import { TRACKING_SCREENS } from '../screens';
@@ -15,18 +15,34 @@ const listening = new Set<() => void>();
 /** What a card of the task list and of the task search does, and their topic `Type`. */
 export function injectTaskActions(api: PageApi, list: PagedList<TaskListItem>) {
   const events = inject(AppEvents);
-  const claiming = new Set<string>();
+  /** The tasks whose claim runs, or got no answer (those stay refused while the page lives). */
+  const claiming = signal<ReadonlySet<string>>(new Set());
+  const mark = (id: string, on: boolean) =>
+    claiming.update((s) => {
+      const next = new Set(s);
+      if (on) {
+        next.add(id);
+      } else {
+        next.delete(id);
+      }
+      return next;
+    });
   const once = oneAtATime();
   let own: (() => void) | null = null;
   return {
     /** "签收": the card's button becomes "任务处理" without a reload. */
+    /** Whether the card's "签收" is refused: its claim runs, or got no answer. */
+    claimRefused: (item: TaskListItem): boolean => claiming().has(item.taskId),
     async receiveProgram(item: TaskListItem): Promise<void> {
-      if (claiming.has(item.taskId)) {
+      if (claiming().has(item.taskId)) {
         return;
       }
-      claiming.add(item.taskId);
-      const r = await api.call(claim, { taskId: item.taskId }, { loading: true });
-      claiming.delete(item.taskId);
+      mark(item.taskId, true);
+      const r = await api.call(claim, { taskId: item.taskId }, { loading: true, unanswered: 'hold' });
+      if (!unanswered(r)) {
+        // without an answer the task may be claimed already: its button stays refused on this page
+        mark(item.taskId, false);
+      }
       if (r.kind === 'success') {
         list.replace(item, { ...item, appStatus: 'todo' });
       }

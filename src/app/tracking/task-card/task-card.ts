@@ -14,7 +14,9 @@ import type { TaskListItem } from '../../api/workflow';
         <span class="line">发起时间：{{ item().createDate }}</span>
       </button>
       @if (item().appStatus === 'claim') {
-        <div class="actions"><button type="button" (click)="claimed.emit()">签收</button></div>
+        <div class="actions">
+          <button type="button" [disabled]="claimRefused()" (click)="claimed.emit()">签收</button>
+        </div>
       } @else if (item().appStatus === 'todo') {
         <div class="actions"><button type="button" (click)="handled.emit()">任务处理</button></div>
       }
@@ -25,6 +27,8 @@ import type { TaskListItem } from '../../api/workflow';
 })
 export class TaskCardComponent {
   readonly item = input.required<TaskListItem>();
+  /** "签收" is refused while its claim runs, and after a claim without an answer. */
+  readonly claimRefused = input(false);
   readonly viewed = output();
   readonly claimed = output();
   readonly handled = output();

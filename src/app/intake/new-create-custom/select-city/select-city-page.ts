@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import type { RegionNode } from '../../../domain/customer';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
 import { INTAKE_SCREENS } from '../../screens';
+import type { FieldParams } from '../../../core/page-nav';
 
 /** The cities of a province. */
 @Component({
@@ -12,6 +13,8 @@ import { INTAKE_SCREENS } from '../../screens';
 export class SelectCityPage extends AreaLevel {
   provinceId?: string;
   provinceName?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'provinceId' | 'provinceName' | 'params'>;
 
   protected titleText(): string {
     return this.provinceName ?? '';

@@ -3,6 +3,7 @@ import { AppEvents } from '../../../core/app-events';
 import type { RegionNode } from '../../../domain/customer';
 import { popToDepth } from '../../intake-nav';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
+import type { FieldParams } from '../../../core/page-nav';
 
 /** The districts of a city; a tap completes the choice and returns to the page that opened the picker. */
 @Component({
@@ -14,6 +15,8 @@ export class SelectModelPage extends AreaLevel {
   private events = inject(AppEvents);
   cityId?: string;
   cityName?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'cityId' | 'cityName' | 'params'>;
   private done = false;
 
   protected titleText(): string {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import type { RegionNode } from '../../../domain/customer';
 import { AREA_LEVEL_IMPORTS, AreaLevel } from '../area-level';
 import { INTAKE_SCREENS } from '../../screens';
+import type { FieldParams } from '../../../core/page-nav';
 
 /** The provinces of a major region. */
 @Component({
@@ -12,6 +13,8 @@ import { INTAKE_SCREENS } from '../../screens';
 export class SelectProvincePage extends AreaLevel {
   regionId?: string;
   name?: string;
+  /** What this page is opened with (its fields of these names). */
+  declare readonly pageParams: FieldParams<this, 'regionId' | 'name' | 'params'>;
 
   protected titleText(): string {
     return this.name ?? '';
