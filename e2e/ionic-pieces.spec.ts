@@ -178,8 +178,10 @@ test('the date picker is drawn whole in each way the app opens it, all in Chines
       expect(parseFloat(await button.evaluate((e) => getComputedStyle(e).fontSize))).toBeLessThanOrEqual(16);
       const hit = await button.evaluate((e) => {
         const r = e.getBoundingClientRect();
+        // what a tap at the button's middle reaches: the button (or its element, seen from outside)
         const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return at !== null && (e === at || e.contains(at) || e.shadowRoot?.contains(at) === true);
+        const host = (e.getRootNode() as ShadowRoot).host;
+        return at !== null && (at === e || e.contains(at) || at === host);
       });
       expect(hit, `${mode}: ${name} takes the tap`).toBe(true);
     }

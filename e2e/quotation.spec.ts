@@ -161,3 +161,81 @@ test('the stored quotation is restored over its scheme, and the calculated mark 
   await expect(toast(page, '保存失败，请检查网络后重试')).toBeVisible();
   await expect(quote.getByRole('button', { name: '保存' })).toBeEnabled();
 });
+
+test('a stored quotation whose codes come back as numbers shows its rows and choices as with text codes', async ({
+  page,
+}) => {
+  const state = await sandbox.state<{ projects: Record<string, unknown>[] }>();
+  await sandbox.setState({
+    projects: state.projects.map((p) =>
+      p['id'] === 'PRJ2102'
+        ? {
+            ...p,
+            prjQuatPrps: {
+              ...(p['prjQuatPrps'] as Record<string, unknown>),
+              lsPdUntCd: 1,
+              payWayCd: 1,
+              dpstHdlWayCd: 2,
+              expHdlWayCd: 2,
+              expHdlWayCdName: '退还',
+              isHasSxf: 1,
+              isHasSxfName: '是',
+              tiexiCd: 1,
+              gpsIns: 2,
+              gpsInsNm: '否',
+            },
+          }
+        : p,
+    ),
+  });
+  await signIn(page, 'demo01');
+  await openPage(page, 'QuotePriceDetailPage', { prjId: 'PRJ2102', CST_ID: 'CST1102' });
+  const quote = screen(page, '租赁信息');
+  await expect(row(quote, '产品方案')).toContainText('标准融资方案');
+  for (const [label, shown] of [
+    ['支付方式', '等额本息'],
+    ['保证金处理方式', '期满退还'],
+    ['租赁期满处理方式', '退还'],
+    ['是否有咨询服务费', '是'],
+    ['贴息', '无贴息'],
+    ['GPS是否安装', '否'],
+  ]) {
+    // the select's own text: the chosen option, not 请选择
+    await expect(row(quote, label).locator('ion-select .select-text'), label).toHaveText(shown);
+  }
+  await expect(row(quote, '咨询服务费')).toHaveCount(1);
+  await expect(row(quote, '贴息金额')).toHaveCount(0);
+});
+
+test('a choice after the calculation asks for a new one; a refused calculation or save says why and keeps the page', async ({
+  page,
+}) => {
+  await signIn(page, 'demo01');
+  await openPage(page, 'QuotePriceDetailPage', { prjId: 'PRJ2102', CST_ID: 'CST1102' });
+  const quote = screen(page, '租赁信息');
+  await expect(row(quote, '产品方案')).toContainText('标准融资方案');
+  await pick(page, quote, 'GPS是否安装', '否');
+  // the calculation refused: its reason, and no calculated mark
+  await sandbox.fault({ key: 'Result', kind: 'flag', flag: '0', msg: '测算参数有误' });
+  await quote.getByRole('button', { name: '测算' }).click();
+  await expect(toast(page, '测算参数有误')).toBeVisible();
+  await quote.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请先测算报价')).toBeVisible();
+  await quote.getByRole('button', { name: '测算' }).click();
+  await expect(toast(page, '测算完成')).toBeVisible();
+  // a select changes what was priced: the calculation is needed again
+  await pick(page, quote, '支付方式', '等额本金');
+  await quote.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请先测算报价')).toBeVisible();
+  expect(await sandbox.requests('BCResult')).toHaveLength(0);
+  await quote.getByRole('button', { name: '测算' }).click();
+  await expect(toast(page, '测算完成')).toBeVisible();
+  // the save refused: its reason, the page stays and "保存" can be tapped again
+  await sandbox.fault({ key: 'BCResult', kind: 'flag', flag: '0', msg: '报价保存失败' });
+  await quote.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '报价保存失败')).toBeVisible();
+  await expect(quote).toBeVisible();
+  await expect(quote.getByRole('button', { name: '保存' })).toBeEnabled();
+  const [saved] = await sandbox.requests('BCResult');
+  expect(saved.body).toMatchObject({ payWayCd: '2' });
+});

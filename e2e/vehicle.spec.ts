@@ -147,10 +147,20 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
 
   await input(car, '车辆识别号').fill('LVGBE40K8MG654321');
   await input(car, '二手车里程数(公里)').fill('32000');
+  // a first registration years back: the picker opens on its years, ten years back is one tap
   await row(car, '二手车首次登记日期').click();
-  await page.locator('ion-datetime .calendar-day:not([disabled])').nth(9).click();
-  await page.locator('ion-datetime').getByRole('button', { name: '确定' }).click();
-  await expect(car.locator('[data-row="registered"]')).toHaveText(/^\d{4}-\d\d-\d\d$/);
+  const picker = page.locator('ion-modal.date-picker');
+  const year = new Date().getFullYear() - 10;
+  await picker
+    .locator('ion-picker-column.year-column ion-picker-column-option', { hasText: `${year}` })
+    .click();
+  await expect(picker.locator('ion-picker-column.year-column')).toHaveJSProperty('value', year);
+  await picker
+    .locator('ion-datetime')
+    .evaluate((dt) => dt.shadowRoot!.querySelector<HTMLElement>('[part~="month-year-button"]')!.click());
+  await picker.locator('ion-datetime .calendar-day:not([disabled])').nth(9).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(car.locator('[data-row="registered"]')).toHaveText(new RegExp(`^${year}-\\d\\d-\\d\\d$`));
   await row(car, '交易城市').click();
   await walk(page, '选择大区', ['华南', '广东省', '广州市', '天河区']);
   await input(car, '卖家姓名').fill('黄海');

@@ -4,8 +4,10 @@ import { sandbox } from './sandbox';
 
 /** A row of a form by its label (the text before the field). */
 export const row = (scope: Locator, label: string): Locator =>
-  scope.locator('ion-item', {
-    has: scope.page().locator('.label', { hasText: new RegExp(`^\\*?${label}$`) }),
+  scope.locator('app-text-row, app-input-row, app-select-row, app-picker-row', {
+    has: scope
+      .page()
+      .locator('.view-text', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }),
   });
 
 /** Chooses options of a select (by its accessible label) through its dialog. */

@@ -9,13 +9,14 @@ import type { prjBscInfo } from '../../domain/project';
 import { summaryBlocks } from './confirm-rows';
 import { ASSEMBLY_SCREENS } from '../screens';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { RowTableComponent } from '../../shared/rows/row-table';
 
 /** 提交确认: the application as the service holds it, and the start of its approval flow. */
 @Component({
   selector: 'app-confirm-page',
   templateUrl: './confirm-page.html',
   styleUrl: './confirm-page.scss',
-  imports: [PageFrameComponent, IonButton, IonList, IonListHeader],
+  imports: [PageFrameComponent, IonButton, IonList, IonListHeader, RowTableComponent],
 })
 export class ConfirmPage implements OnInit {
   private nav = injectNav();

@@ -6,6 +6,7 @@ import type {
   QuotationFee,
   prjBscInfo,
 } from '../../domain/project';
+import type { Row } from '../../shared/rows/row-table';
 import { percentOf } from './amounts';
 
 /** The labels of the fee types the confirmation page shows. */
@@ -19,14 +20,9 @@ export const FEE_LABELS: Readonly<Record<string, string>> = {
   '36': '其他加融项',
 };
 
-export interface SummaryRow {
-  label: string;
-  value: string;
-}
-
 export interface SummaryBlock {
   title: string;
-  rows: SummaryRow[];
+  rows: Row[];
 }
 
 /** The three blocks of the summary, read safely from a record that may lack its sub-records. */
@@ -39,7 +35,7 @@ export function summaryBlocks(prj: prjBscInfo | null | undefined): SummaryBlock[
   const fees = listOf<QuotationFee>(quat, 'prjQuatPrpsFeeList')
     .filter((f) => FEE_LABELS[shown(f?.feeTypCd)] !== undefined)
     .map((f) => ({ label: FEE_LABELS[shown(f.feeTypCd)], value: shown(f.feeAmt) }));
-  const row = (label: string, value: unknown): SummaryRow => ({ label, value: shown(value) });
+  const row = (label: string, value: unknown): Row => ({ label, value: shown(value) });
   return [
     {
       title: '基本信息',

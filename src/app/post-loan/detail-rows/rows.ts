@@ -1,4 +1,5 @@
 import type { Sent } from '../../api/post-loan';
+import type { Row } from '../../shared/rows/row-table';
 
 /** One row of a post-loan detail page, top to bottom. */
 export type DetailRow =
@@ -6,8 +7,8 @@ export type DetailRow =
   | { kind: 'heading'; text: string }
   /** A sub-heading row inside a group. */
   | { kind: 'sub'; text: string }
-  /** A label at the left, its value at the right. */
-  | { kind: 'row'; label: string; value: string }
+  /** A label at the left, its value at the right (a row of the row kit). */
+  | ({ kind: 'row' } & Row)
   /** Two label-value pairs on one row, the second at the right. */
   | { kind: 'pair'; left: string; right: string }
   /** An empty separator row (or band). */

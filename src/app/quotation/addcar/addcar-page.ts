@@ -3,12 +3,8 @@ import { BackButtonComponent } from '../../shared/page-frame/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RegionNode, confirmAddCar, queryByBra, toAddPrd } from '../../api/vehicle';
@@ -17,7 +13,12 @@ import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
+import { DateRowComponent } from '../../shared/rows/date-row';
+import { InputRowComponent } from '../../shared/rows/input-row';
+import { PickerRowComponent } from '../../shared/rows/picker-row';
+import { RowLayoutDirective } from '../../shared/rows/row-layout';
 import { SelectRowComponent } from '../../shared/rows/select-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
 import { QUOTATION_SCREENS } from '../screens';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import {
@@ -42,7 +43,6 @@ type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard
 @Component({
   selector: 'app-addcar-page',
   templateUrl: './addcar-page.html',
-  styleUrl: './addcar-page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -52,11 +52,12 @@ type TextField = 'carNumber' | 'secondCarMileage' | 'sellerName' | 'sellerIDCard
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonModal,
-    IonDatetime,
+    RowLayoutDirective,
+    TextRowComponent,
+    InputRowComponent,
     SelectRowComponent,
+    PickerRowComponent,
+    DateRowComponent,
   ],
 })
 export class AddcarPage implements OnInit, OnDestroy {
@@ -81,7 +82,6 @@ export class AddcarPage implements OnInit, OnDestroy {
   readonly carRlData = signal<OptionItem[]>([]);
   readonly isGuaKao = signal<OptionItem[]>([]);
   readonly clickDisable = signal(false);
-  readonly datePicker = signal(false);
 
   /** The registrations on the picker topics while the page listens for a choice. */
   private listening: Partial<Record<'carType' | 'adressType', () => void>> = {};
@@ -145,8 +145,7 @@ export class AddcarPage implements OnInit, OnDestroy {
     input.value = this.form().carInfo[field];
   }
 
-  checkCarNumber(event: Event): void {
-    const input = event.target as HTMLIonInputElement;
+  checkCarNumber(input: HTMLIonInputElement): void {
     const r = checkCarNumber(input.value === undefined || input.value === null ? '' : String(input.value));
     this.edit((f) => (f.carInfo.carNumber = r.vin));
     input.value = r.vin;
@@ -155,17 +154,8 @@ export class AddcarPage implements OnInit, OnDestroy {
     }
   }
 
-  onDate(value: unknown): void {
-    const v = Array.isArray(value) ? value[0] : value;
-    if (typeof v === 'string' && v.length >= 10) {
-      this.edit((f) => (f.carInfo.secondCarRegisterDate = v.slice(0, 10)));
-    }
-    this.datePicker.set(false);
-  }
-
-  /** The date picker starts at the chosen date (today's when none). */
-  dateValue(): string | undefined {
-    return this.form().carInfo.secondCarRegisterDate || undefined;
+  onDate(day: string): void {
+    this.edit((f) => (f.carInfo.secondCarRegisterDate = day));
   }
 
   private listen<T>(topic: 'carType' | 'adressType', take: (payload: T) => void): void {

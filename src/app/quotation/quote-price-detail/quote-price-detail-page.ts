@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,7 +23,12 @@ import { UtilsProvider } from '../../core/utils';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';
-import { QuoteSelectComponent } from './quote-select';
+import { InputRowComponent } from '../../shared/rows/input-row';
+import { PickerRowComponent } from '../../shared/rows/picker-row';
+import { RowLayoutDirective } from '../../shared/rows/row-layout';
+import { sameCode } from '../../shared/rows/same-code';
+import { SelectRowComponent } from '../../shared/rows/select-row';
+import { TextRowComponent } from '../../shared/rows/text-row';
 import {
   OptionRow,
   QuoteState,
@@ -47,7 +51,7 @@ import {
   pingtaiPctChange,
   restoreQuote,
   sure,
-  baseRateLookup,
+  computedYearRate,
 } from './quote-state';
 import { injectEntered } from '../../core/page-entered';
 import type { FieldParams } from '../../core/page-nav';
@@ -74,9 +78,12 @@ const shown = (v: QVal): string => (typeof v === 'number' && Number.isNaN(v) ? '
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
     IonInput,
-    QuoteSelectComponent,
+    RowLayoutDirective,
+    TextRowComponent,
+    InputRowComponent,
+    SelectRowComponent,
+    PickerRowComponent,
   ],
 })
 export class QuotePriceDetailPage implements OnInit {
@@ -100,6 +107,8 @@ export class QuotePriceDetailPage implements OnInit {
   private schemeRequest = 0;
 
   readonly shown = shown;
+  /** Codes compare by value: a stored 1 and the option "1" are the same. */
+  readonly isCode = sameCode;
   /** Rows 10 to 12 and 14: the handling ways, the consulting fee and the subsidy. */
   readonly handlingRows = [
     { key: 'dpstHdlWay', label: '保证金处理方式', field: 'dpstHdlWay', options: 'pickerdpstHdlWayCdList' },
@@ -131,7 +140,7 @@ export class QuotePriceDetailPage implements OnInit {
   readonly schemeChosen = computed(() => !isMissing(this.q().SCHEME_NAME));
   readonly gpsInstalled = computed(() => gpsInstalled(this.q()));
   readonly gpsNotInstalled = computed(() => gpsNotInstalled(this.q()));
-  readonly showGpsTypes = computed(() => this.q().gpsInsName === '是' || String(this.q().gpsIns) === '1');
+  readonly showGpsTypes = computed(() => this.q().gpsInsName === '是' || sameCode(this.q().gpsIns, '1'));
 
   ngOnInit(): void {
     this.application.set(Boolean(this.prjId));
@@ -251,11 +260,10 @@ export class QuotePriceDetailPage implements OnInit {
   }
 
   computedYearRate(): void {
-    this.edit((d) => baseRateLookup(d));
+    this.edit((d) => computedYearRate(d));
   }
 
-  computedHirePct(event: Event): void {
-    const input = event.target as HTMLIonInputElement;
+  computedHirePct(input: HTMLIonInputElement): void {
     const messages = this.edit((d) => computedHirePct(d, String(input.value ?? '')));
     input.value = shown(this.q().rongZiPrice);
     messages.forEach((m) => this.toast(m));
@@ -271,9 +279,9 @@ export class QuotePriceDetailPage implements OnInit {
       d[field] = asVal(value);
       d.isTest = false;
       if (field === 'lsPdUntCd') {
-        d.lsPdUntCdName = options?.find((o) => o.value === value)?.label ?? '';
+        d.lsPdUntCdName = options?.find((o) => sameCode(o.value, value))?.label ?? '';
       } else if (field === 'payWayCd') {
-        d.payWay = options?.find((o) => o.value === value)?.label ?? '';
+        d.payWay = options?.find((o) => sameCode(o.value, value))?.label ?? '';
       }
     });
   }

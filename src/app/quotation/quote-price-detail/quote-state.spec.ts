@@ -12,6 +12,7 @@ import {
   changeFirstPayRate,
   checkVal,
   computedHirePct,
+  computedYearRate,
   consultingFee,
   initialQuote,
   pickLspd,
@@ -147,6 +148,22 @@ describe('scheme detail', () => {
 });
 
 describe('edits', () => {
+  it.each([
+    ['a term whose only base rate differs from the priced one', '24', '9.5', false],
+    ['a term whose base rate is the priced one', '24', '10.99', true],
+    ['a term with no base rate: the rate stays', 'x', '10.99', true],
+  ])('leaving the term field: %s', (_case, lsPd, priced, stillPriced) => {
+    const d = quote({
+      lsPd,
+      lsPdUntCd: '1',
+      annIntRatePct: priced,
+      isTest: true,
+      listYearRate: [{ leaseTermS: 13, leaseTermE: 36, yearRate: '10.99' }],
+    });
+    computedYearRate(d);
+    expect(d.isTest).toBe(stillPriced);
+  });
+
   it('typed fields empty on text that is not an amount and clear the calculated mark', () => {
     const d = quote({ isTest: true });
     for (const [typed, kept] of [

@@ -248,6 +248,18 @@ export function baseRateLookup(d: QuoteState): void {
 }
 
 /** 0 as a number or as the text "0". */
+/**
+ * The term field was left: the base-rate options of the term are looked up again. A base rate that
+ * changes with them is not the one the last calculation priced, so the calculated mark goes.
+ */
+export function computedYearRate(d: QuoteState): void {
+  const before = d.annIntRatePct;
+  baseRateLookup(d);
+  if (!sameCode(before, d.annIntRatePct)) {
+    d.isTest = false;
+  }
+}
+
 const isZeroMark = (v: unknown): boolean => v === 0 || v === '0';
 
 const selectedIn = (list: OptionItem[]): OptionItem | undefined =>
@@ -426,7 +438,7 @@ export function restoreQuote(d: QuoteState, s: StoredQuotation, gpsTypes: Option
     const codes = String(d.gpsTyp);
     d.gpsTypName = codes
       .split(',')
-      .flatMap((c) => d.gpsTypList.filter((o) => o.value === c).map((o) => o.label));
+      .flatMap((c) => d.gpsTypList.filter((o) => sameCode(o.value, c)).map((o) => o.label));
     d.gpsPriceArr = gpsListForCodes(d, codes) ?? d.gpsPriceArr;
   }
   d.everyPrice = asVal(s['eachEstRntAmt']);

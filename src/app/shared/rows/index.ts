@@ -2,7 +2,7 @@
  * The row kit: every row of the app's forms, detail pages and summaries.
  *
  * - `app-text-row`: a label and a shown value (with unit, placeholder), no Ionic item.
- * - `app-input-row` / `app-amount-row`: a typed field (amounts: decimal keyboard and "元").
+ * - `app-input-row`: a typed field (`amount`: decimal keyboard and "元").
  * - `app-select-row`: a choice in a dialog; codes compare by value.
  * - `app-picker-row`: a row that opens a picker page or dialog, with a forward arrow.
  * - `app-date-row` (and `app-date-picker` on its own): a date, or a date and time.
@@ -12,7 +12,7 @@
  * Every row takes `label` and `required` (the red mark before the label); the look is in rows.scss.
  */
 export { TextRowComponent } from './text-row';
-export { InputRowComponent, AmountRowComponent, type RowKeyboard } from './input-row';
+export { InputRowComponent, type RowKeyboard } from './input-row';
 export { SelectRowComponent } from './select-row';
 export { PickerRowComponent } from './picker-row';
 export { DateRowComponent } from './date-row';

@@ -4,7 +4,7 @@ import { isBlank } from './same-code';
 /**
  * A row that opens a picker (a page, a dialog): the label (with the red mark when required), the
  * value at the end ("请选择" in grey while there is none) and a forward arrow. A tap anywhere on the
- * row reports `pick`.
+ * row reports `pick`. With `projected` the row shows what is put inside it as the value.
  *
  * ```html
  * <app-picker-row label="交易城市" key="city" required [value]="city()" (pick)="openCity()" />
@@ -19,15 +19,21 @@ import { isBlank } from './same-code';
         @if (required()) {
           <span class="view-mark" aria-hidden="true">*</span>
         }
-        {{ label() }}</span
+        <span class="view-text">{{ label() }}</span></span
       >
-      <span
-        class="view-value"
-        [class.view-placeholder]="empty()"
-        [attr.aria-label]="label()"
-        [attr.data-row]="key() || null"
-        >{{ empty() ? placeholder() : value() }}</span
-      >
+      @if (projected()) {
+        <span class="view-value" [attr.aria-label]="label()" [attr.data-row]="key() || null"
+          ><ng-content
+        /></span>
+      } @else {
+        <span
+          class="view-value"
+          [class.view-placeholder]="empty()"
+          [attr.aria-label]="label()"
+          [attr.data-row]="key() || null"
+          [textContent]="empty() ? placeholder() : value()"
+        ></span>
+      }
       @if (unit()) {
         <span class="view-unit">{{ unit() }}</span>
       }
@@ -48,6 +54,8 @@ export class PickerRowComponent {
   /** The forward arrow at the end (on by default). */
   readonly arrow = input(true, { transform: booleanAttribute });
   readonly disabled = input(false, { transform: booleanAttribute });
+  /** The value is the row's content (text with its own marks), not `value`. */
+  readonly projected = input(false, { transform: booleanAttribute });
   /** Names the value element (`data-row`), for the browser tests. */
   readonly key = input('');
   /** The row was tapped. */

@@ -75,9 +75,9 @@ export function rowTable<S>(defs: readonly RowDef<S>[], source: S): Row[] {
           @if (r.mark) {
             <span class="view-mark" aria-hidden="true">*</span>
           }
-          {{ r.label }}</span
+          <span class="view-text">{{ r.label }}</span></span
         >
-        <span class="view-value" [attr.aria-label]="r.label">{{ r.value }}</span>
+        <span class="view-value" [attr.aria-label]="r.label" [textContent]="r.value"></span>
         @if (r.unit) {
           <span class="view-unit">{{ r.unit }}</span>
         }

@@ -40,11 +40,14 @@ import { isBlank, sameCode } from './same-code';
           @if (required()) {
             <span class="view-mark" aria-hidden="true">*</span>
           }
-          {{ label() }}</span
+          <span class="view-text">{{ label() }}</span></span
         >
-        <span class="view-value" [class.view-placeholder]="!lockedText()" [attr.aria-label]="label()">{{
-          lockedText() || placeholder()
-        }}</span>
+        <span
+          class="view-value"
+          [class.view-placeholder]="!lockedText()"
+          [attr.aria-label]="label()"
+          [textContent]="lockedText() || placeholder()"
+        ></span>
         @if (unit()) {
           <span class="view-unit">{{ unit() }}</span>
         }
@@ -73,7 +76,7 @@ import { isBlank, sameCode } from './same-code';
             @if (required()) {
               <span class="view-mark" aria-hidden="true">*</span>
             }
-            {{ label() }}
+            <span class="view-text">{{ label() }}</span>
           </div>
           @for (o of shownOptions(); track $index) {
             <ion-select-option [value]="valueOf(o)">{{ labelOf(o) }}</ion-select-option>

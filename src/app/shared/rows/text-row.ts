@@ -4,7 +4,7 @@ import { isBlank } from './same-code';
 /**
  * A row that shows a value: the label (with the red mark when required), the value at the end and
  * its unit after it; the placeholder in grey while there is no value (nothing when there is none).
- * Without a `value` the row shows what is put inside it as the value. Drawn without an Ionic item,
+ * With `projected` the row shows what is put inside it as the value. Drawn without an Ionic item,
  * so long forms and summaries open fast.
  *
  * ```html
@@ -20,20 +20,21 @@ import { isBlank } from './same-code';
         @if (required()) {
           <span class="view-mark" aria-hidden="true">*</span>
         }
-        {{ label() }}</span
+        <span class="view-text">{{ label() }}</span></span
       >
-      <span
-        class="view-value"
-        [class.view-placeholder]="empty()"
-        [attr.aria-label]="label()"
-        [attr.data-row]="key() || null"
-      >
-        @if (value() === undefined) {
-          <ng-content />
-        } @else {
-          {{ empty() ? placeholder() : value() }}
-        }
-      </span>
+      @if (projected()) {
+        <span class="view-value" [attr.aria-label]="label()" [attr.data-row]="key() || null"
+          ><ng-content
+        /></span>
+      } @else {
+        <span
+          class="view-value"
+          [class.view-placeholder]="empty()"
+          [attr.aria-label]="label()"
+          [attr.data-row]="key() || null"
+          [textContent]="empty() ? placeholder() : value()"
+        ></span>
+      }
       @if (unit()) {
         <span class="view-unit">{{ unit() }}</span>
       }
@@ -43,14 +44,15 @@ import { isBlank } from './same-code';
 })
 export class TextRowComponent {
   readonly label = input.required<string>();
-  /** The value shown; undefined: the row's content is the value. */
-  readonly value = input<string | number | null | undefined>(undefined);
+  readonly value = input<string | number | null | undefined>('');
   /** Shown in grey while the value is empty ("" by default: nothing). */
   readonly placeholder = input('');
   /** The unit after the value ("元", "%"), at the row's end even while the value is empty. */
   readonly unit = input('');
   /** The red mark before the label. */
   readonly required = input(false, { transform: booleanAttribute });
+  /** The value is the row's content (text with its own marks), not `value`. */
+  readonly projected = input(false, { transform: booleanAttribute });
   /** Names the value element (`data-row`), for the browser tests. */
   readonly key = input('');
 
