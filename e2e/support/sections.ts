@@ -38,7 +38,7 @@ export async function openSection(page: Page, name: string, title: string, datas
 
 /** The rows of the row kit (a date row's own picker row not counted twice). */
 const KIT_ROWS =
-  'app-text-row, app-input-row, app-amount-row, app-select-row, app-date-row, app-picker-row:not(app-date-row app-picker-row)';
+  'app-text-row, app-input-row, app-amount-row, app-select-row, app-date-row, app-picker-row:not(app-date-row app-picker-row), .code-row';
 
 /** A section row by its label. */
 export const row = (scope: Locator, label: string): Locator =>
