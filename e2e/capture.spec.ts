@@ -240,6 +240,21 @@ test("read-only from a detail: the group's categories and stored files, the gall
   await expect(page.locator('app-gallery img')).toHaveCount(1);
 });
 
+test('a marked copy that cannot be written is told; the picture itself stays and goes up', async ({
+  page,
+}) => {
+  await signIn(page, 'demo01', { device: { writeFailure: 'disk full' } });
+  const { prjId } = await scenario.application({ without: ['riskFiles'] });
+  await openPage(page, 'UploadingImg2Page', { prjId, action: true });
+  const screen = capturePage(page);
+  await addPhotos(page, grid(screen, '驾驶证'), '从相册选择', [photo('a')]);
+  await expect(page.locator('ion-alert')).toContainText('Failed file write: disk full');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(grid(screen, '驾驶证').getByRole('button', { name: '待上传' })).toHaveCount(1);
+  await screen.getByRole('button', { name: '保存' }).click();
+  await expect.poll(async () => (await uploads()).length).toBe(1);
+});
+
 test.describe('the marked copy of an album picture', () => {
   for (const [name, granted] of [
     ['with the address of the emulated position', true],

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { backKey } from './support/app';
 import { capture, toast } from './support/intake';
 import { chooseIn, input, openSection, row, select, taskForm } from './support/sections';
 import { sandbox, scenario } from './support/sandbox';
@@ -167,6 +168,24 @@ test.describe('withholding card', () => {
     expect((await sandbox.requests('bind')).at(-1)?.body).toEqual({ id: app.bankId, vailCode: sent });
   });
 
+  test('"获取验证码" sends no code for a card the service named no id for', async ({ page }) => {
+    const { prjId } = await scenario.application({ without: ['bank'] });
+    const s = await openSection(
+      page,
+      'DkkInfoPage',
+      '客户代扣卡信息',
+      await taskForm(prjId, { allowEditBank: '1' }),
+    );
+    await input(s, '银行账号').fill('6217000010009876543');
+    await input(s, '开户预留手机号').fill('13912345678');
+    await sandbox.fault({ key: 'saveBankAcc', kind: 'flag', flag: '1', msg: '' });
+    await s.locator('ion-button.code-button').click();
+    await expect(toast(page, '暂无可绑定的银行卡')).toBeVisible();
+    expect(await sandbox.requests('saveBankAcc')).toHaveLength(1);
+    expect(await sandbox.requests('sendBindMsg')).toEqual([]);
+    await expect(s.locator('ion-button.code-button')).toHaveText('获取验证码');
+  });
+
   test('a binding reply without datas (token expiry) opens the log-in page once', async ({ page }) => {
     const s = await open(page);
     await sandbox.expireTokens();
@@ -182,6 +201,33 @@ test.describe('withholding card', () => {
     const s = await openSection(page, 'DkkInfoPage', '客户代扣卡信息', await taskForm(prjId, {}));
     await expect(row(s, '开户银行')).toBeVisible();
     await expect(s.getByText('点击扫描银行卡')).toHaveCount(0);
-    await expect(row(s, '银行账号').locator('.value')).toHaveText('');
+    await expect(row(s, '银行账号').locator('.view-value')).toHaveText('');
   });
+});
+
+test.describe('back while a save has no answer', () => {
+  for (const [name, title, sw, key] of [
+    ['ClInfoPage', '车辆信息', 'allowEditEqu', 'saveCar'],
+    ['CzrInfoPage', '共同承租人信息', 'allowEditBank', 'saveczr'],
+    ['DkkInfoPage', '客户代扣卡信息', 'allowEditBank', 'saveBankAcc'],
+    ['GpsInfoPage', 'GPS信息', 'allowEditGps', 'saveCar'],
+    ['SpInfoPage', '上牌信息', 'allowEditLic', 'saveLic'],
+    ['DyInfoPage', '抵押信息', 'allowEditMtg', 'saveMtg'],
+  ] as const) {
+    test(`${title}: the overlay goes with the page and nothing is told later`, async ({ page, clock }) => {
+      const { prjId } = await scenario.application();
+      const s = await openSection(page, name, title, await taskForm(prjId, { [sw]: '1' }));
+      if (name === 'DkkInfoPage') {
+        await input(s, '开户预留手机号').fill('13912345678');
+      }
+      await sandbox.fault({ key, kind: 'hang' });
+      await s.getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await backKey(page);
+      await expect(page.getByText('业务管理')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await clock.runFor(60_000);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test';
-import { fixture, toast } from './support/intake';
-import { input, openSection, row, taskForm } from './support/sections';
+import { backKey, openPage, signIn } from './support/app';
+import { fixture, screen, toast } from './support/intake';
+import { input, openSection, row, shown, taskForm } from './support/sections';
 import { sandbox, scenario, serviceCall } from './support/sandbox';
 
 type Rec = Record<string, unknown>;
@@ -39,7 +40,7 @@ test.describe('plate registration', () => {
   }) => {
     const { prjId } = await scenario.application();
     const s = await openSection(page, 'SpInfoPage', '上牌信息', await taskForm(prjId, { allowEditLic: '1' }));
-    await expect(s.getByRole('button', { name: '上牌时间' })).toHaveText('请选择');
+    await expect(shown(s, '上牌时间')).toHaveText('请选择');
     await input(s, '车牌号').fill('苏A12345');
     await addPhotos(page, s, ['face-ok', 'idcard-li', 'idcard-wang']);
     await sandbox.fault({ key: 'fileUpload', kind: 'flag', flag: '0', msg: '存储失败' });
@@ -73,6 +74,44 @@ test.describe('plate registration', () => {
     expect(await sandbox.requests('saveLic')).toHaveLength(1);
     expect(await sandbox.requests('fileUpload')).toHaveLength(4);
     expect((await stored('PRJ_EQI_LIC')).map((f) => f['tableId'])).toEqual([licId, licId, licId]);
+  });
+
+  test('one album pick takes several pictures, shown as thumbnails; a failed upload names its status', async ({
+    page,
+  }) => {
+    const { prjId } = await scenario.application();
+    const s = await openSection(page, 'SpInfoPage', '上牌信息', await taskForm(prjId, { allowEditLic: 1 }));
+    const chooser = page.waitForEvent('filechooser');
+    await s.getByRole('button', { name: '添加图片' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
+    const files = await chooser;
+    expect(files.isMultiple()).toBe(true);
+    await files.setFiles(['photo-a', 'photo-b', 'photo-c'].map(fixture));
+    await expect(s.getByRole('button', { name: '删除新图片' })).toHaveCount(3);
+    // the grid draws small copies, not the pictures themselves
+    for (const img of await s.locator('app-photo-grid .new img').all()) {
+      await expect(img).toHaveJSProperty('naturalWidth', 360);
+    }
+
+    await sandbox.fault({ key: 'fileUpload', kind: 'http', status: 502, skip: 1 });
+    await s.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '1张图片上传失败，请重新保存（网络异常：HTTP 502）')).toBeVisible();
+    await expect(s.getByRole('button', { name: '删除新图片' })).toHaveCount(1);
+  });
+
+  test('photos stored after the page was left are stored once and not called failed', async ({ page }) => {
+    const { prjId } = await scenario.application();
+    const s = await openSection(page, 'SpInfoPage', '上牌信息', await taskForm(prjId, { allowEditLic: 1 }));
+    await addPhotos(page, s, ['face-ok', 'photo-a']);
+    await sandbox.fault({ key: 'fileUpload', kind: 'delay', ms: 1500, times: 'always' });
+    await s.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await sandbox.requests('fileUpload')).length).toBeGreaterThan(0);
+    await backKey(page);
+    await expect(page.getByText('业务管理')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await stored('PRJ_EQI_LIC')).length, { timeout: 10_000 }).toBe(2);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await sandbox.requests('fileUpload')).toHaveLength(2);
   });
 
   test('a save refused by the service sends no photo and keeps the page', async ({ page }) => {
@@ -147,7 +186,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
         'GPS信息',
         await taskForm(prjId, { allowEditGps: true }),
       );
-      await expect(s.getByRole('button', { name: '安装时间_有线' })).toHaveText('2026-02-01 09:30:00');
+      await expect(shown(s, '安装时间_有线')).toHaveText('2026-02-01 09:30:00');
       await expect(s.getByRole('button', { name: '安装时间_无线' })).toHaveCount(0);
       await input(s, 'GPS卡号_有线').fill('0012345678');
       await addPhotos(page, s, ['face-ok']);
@@ -168,6 +207,35 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
   });
 }
 
+test.describe('camera failures', () => {
+  for (const [name, title, sw, alerted] of [
+    ['DyInfoPage', '抵押信息', 'allowEditMtg', true],
+    ['SpInfoPage', '上牌信息', 'allowEditLic', false],
+  ] as const) {
+    test(`${title}: a failing camera ${alerted ? 'shows its failure' : 'shows nothing'}`, async ({
+      page,
+      pageConsole,
+    }) => {
+      // the developer log line of a failure that is not shown
+      pageConsole.allow(/camera failed/);
+      const { prjId } = await scenario.application();
+      await signIn(page, 'demo02', { device: { cameraFailure: { message: 'camera unavailable' } } });
+      await openPage(page, name, { datas: await taskForm(prjId, { [sw]: '1' }) });
+      const s = screen(page, title);
+      await s.getByRole('button', { name: '添加图片' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      if (alerted) {
+        await expect(page.locator('ion-alert')).toContainText('{"message":"camera unavailable"}');
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+      } else {
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      await expect(s.getByRole('button', { name: '删除新图片' })).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('mortgage', () => {
   test('stored photos show and delete; the date is picked and sent as a date alone', async ({
     page,
@@ -183,7 +251,7 @@ test.describe('mortgage', () => {
     const mtgId = String((saved['datas'] as Rec)['id']);
     await storedPhoto('PRJ_EQI_MTG', mtgId);
     const s = await openSection(page, 'DyInfoPage', '抵押信息', await taskForm(prjId, { allowEditMtg: '1' }));
-    await expect(s.getByRole('button', { name: '抵押时间' })).toHaveText('2026-03-02');
+    await expect(shown(s, '抵押时间')).toHaveText('2026-03-02');
     await expect(s.getByRole('button', { name: '删除图片' })).toHaveCount(1);
     await expect(s.locator('app-photo-grid img').first()).not.toHaveJSProperty('naturalWidth', 0);
     await s.getByRole('button', { name: '删除图片' }).dblclick();
@@ -191,11 +259,11 @@ test.describe('mortgage', () => {
     await expect(s.getByRole('button', { name: '删除图片' })).toHaveCount(0);
     expect(await sandbox.requests('delByFilePath')).toHaveLength(1);
 
-    await s.getByRole('button', { name: '抵押时间' }).click();
-    const picker = page.locator('ion-datetime');
-    await picker.getByRole('button', { name: /15/ }).first().click();
+    await row(s, '抵押时间').click();
+    const picker = page.locator('ion-modal.date-picker');
+    await picker.getByRole('button', { name: '3月15日' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect(s.getByRole('button', { name: '抵押时间' })).toHaveText('2026-03-15');
+    await expect(shown(s, '抵押时间')).toHaveText('2026-03-15');
     await s.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     const save = (await sandbox.requests('saveMtg')).at(-1);

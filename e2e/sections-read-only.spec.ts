@@ -1,16 +1,7 @@
-import { expect, test, type Locator } from './support/test';
-import { openSection } from './support/sections';
+import { expect, test } from './support/test';
+import { openSection, shownRows } from './support/sections';
 
-/** The rows of a read-only section page as label and value. */
-const rows = async (s: Locator): Promise<[string, string][]> =>
-  (await s.locator('.view-row').all()).length
-    ? Promise.all(
-        (await s.locator('.view-row').all()).map(async (r) => [
-          ((await r.locator('.view-label').textContent()) ?? '').replace(/\s+/g, ' ').trim(),
-          ((await r.locator('.view-value').textContent()) ?? '').replace(/\s+/g, ' ').trim(),
-        ]),
-      )
-    : [];
+const rows = shownRows;
 
 const place = (name: string) => ({ id: name, name });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { openPage, signIn } from './support/app';
 import { screen, toast } from './support/intake';
-import { input } from './support/sections';
+import { input, shownRows } from './support/sections';
 import { sandbox } from './support/sandbox';
 
 type Rec = Record<string, unknown>;
@@ -92,4 +92,52 @@ test('a VIN saved in its section shows in the task detail read again', async ({ 
   const view = await openTask(page, 'view');
   await header(view.detail, '车辆信息').click();
   await expect(view.detail.getByRole('region', { name: '车辆信息' })).toContainText('LE2E0000000000001');
+});
+
+test("the task detail's view mode shows the rows of the section pages, with its own few changes", async ({
+  page,
+}) => {
+  const { detail } = await openTask(page);
+  const pages: Record<string, [string, string][]> = {};
+  for (const title of ['经销商信息', '客户信息', '车辆信息', '租赁信息', '个人担保人']) {
+    await header(detail, title).click();
+    const section = screen(page, title);
+    await expect(section.getByRole('button', { name: '返回' })).toBeVisible();
+    if (title === '车辆信息') {
+      // edit mode: read the labels only
+      await expect(section.getByText('发动机号')).toBeVisible();
+      pages[title] = [];
+    } else {
+      await expect(section.locator('.view-row').first()).toBeVisible();
+      pages[title] = await shownRows(section);
+    }
+    await section.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toBeVisible();
+  }
+
+  const view = await openTask(page, 'view');
+  const open = async (title: string) => {
+    await header(view.detail, title).click();
+    const region = view.detail.getByRole('region', { name: title });
+    await expect(region).toBeVisible();
+    return shownRows(region);
+  };
+  expect(await open('经销商信息')).toEqual(pages['经销商信息']);
+  const customer = await open('客户信息');
+  expect(customer).toEqual(pages['客户信息']);
+  expect(customer.map(([l]) => l)).toContain('* 客户名称');
+  const vehicle = (await open('车辆信息')).map(([l]) => l);
+  expect(vehicle).toEqual(expect.arrayContaining(['发动机号', '* 车型', '* 新车指导价', '是否挂靠']));
+  const lease = await open('租赁信息');
+  expect(lease.slice(0, 9).map(([l]) => l)).toEqual(
+    pages['租赁信息'].slice(0, 9).map(([l]) => (l === '* 首付比例' ? '* 首付款比例' : l)),
+  );
+  expect(lease[0][0]).toBe('* 产品名称');
+  const guarantor = await open('个人担保人');
+  expect(guarantor.map(([l, v]) => [l.replace(/^\* /, ''), v])).toEqual(pages['个人担保人']);
+  expect(guarantor.filter(([l]) => !l.startsWith('* ')).map(([l]) => l)).toEqual([
+    '家庭电话',
+    '家庭地址',
+    '单位地址',
+  ]);
 });

@@ -6,6 +6,10 @@ export interface DeviceHooks {
   platform?: 'android' | 'ios';
   version?: string | null;
   keyboardOpen?: boolean;
+  /** The camera fails with this error record each time. */
+  cameraFailure?: unknown;
+  /** Writing to the app's private storage fails with this message. */
+  writeFailure?: string;
 }
 
 export interface OpenOptions {

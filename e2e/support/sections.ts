@@ -36,11 +36,20 @@ export async function openSection(page: Page, name: string, title: string, datas
   return s;
 }
 
+/** The rows of the row kit (a date row's own picker row not counted twice). */
+const KIT_ROWS =
+  'app-text-row, app-input-row, app-amount-row, app-select-row, app-date-row, app-picker-row:not(app-date-row app-picker-row), .code-row';
+
 /** A section row by its label. */
 export const row = (scope: Locator, label: string): Locator =>
-  scope.locator('app-section-row', {
-    has: scope.page().locator('.label', { hasText: new RegExp(`^\\s*(\\*\\s*)?${escaped(label)}\\s*$`) }),
+  scope.locator(KIT_ROWS, {
+    has: scope
+      .page()
+      .locator('.view-label', { hasText: new RegExp(`^\\s*(\\*\\s*)?${escaped(label)}\\s*$`) }),
   });
+
+/** The shown value of a row by its label (a text, picker or date row). */
+export const shown = (scope: Locator, label: string): Locator => row(scope, label).locator('.view-value');
 
 const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -58,4 +67,18 @@ export async function chooseIn(page: Page, scope: Locator, label: string, option
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** The rows of a read-only section (a page, or an open section of the task detail) as label and value. */
+export async function shownRows(s: Locator): Promise<[string, string][]> {
+  const all = await s.locator('.view-row').all();
+  return Promise.all(
+    all.map(async (r) => [
+      ((await r.locator('.view-label').textContent()) ?? '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .replace(/^\*\s*/, '* '),
+      ((await r.locator('.view-value').textContent()) ?? '').replace(/\s+/g, ' ').trim(),
+    ]),
+  );
 }

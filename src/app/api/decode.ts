@@ -1,3 +1,5 @@
+import type { OptionItem } from '../core/service-reply';
+
 /**
  * Decoding of reply records, used once per operation in the operation families: a missing or
  * malformed sub-record becomes an empty value, identifiers and codes stay text.
@@ -30,7 +32,7 @@ export function optText(v: unknown): string | undefined {
 }
 
 /** A code table the service sends: rows {label, value, remarks?} with label and value as text. */
-export function options(v: unknown): { label: string; value: string; remarks?: string }[] {
+export function options(v: unknown): OptionItem[] {
   return list(v, (e) => {
     const r = record(e);
     const remarks = optText(r['remarks']);
@@ -42,7 +44,11 @@ export function options(v: unknown): { label: string; value: string; remarks?: s
   });
 }
 
-/** A boolean-like switch of the service: on only for true, 1 or "1". */
+/** A boolean-like switch of the service: on only for true, 1 or "1" (the edit switches). */
 export function isOn(v: unknown): boolean {
   return v === true || v === 1 || v === '1';
 }
+
+/** A display switch of the service: on unless false, 0, "", null or absent. */
+export const displayOn = (v: unknown): boolean =>
+  v !== false && v !== 0 && v !== '' && v !== null && v !== undefined;

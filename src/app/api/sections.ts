@@ -1,6 +1,6 @@
 import { defineOp } from '../core/operation';
 import type { OptionItem } from '../core/service-reply';
-import { list, optText, options, record, text } from './decode';
+import { displayOn, list, optText, options, record, text } from './decode';
 
 /*
  * The approval sections' operations: the vehicle detail (GPS and identification fields), the
@@ -19,10 +19,6 @@ const savedFiles = (v: unknown): SectionFile[] =>
     const r = record(e);
     return { id: text(r['id']), filePath: text(r['filePath']) };
   });
-
-/** A display switch of the service: on unless false, 0, "", null or absent. */
-export const displayOn = (v: unknown): boolean =>
-  v !== false && v !== 0 && v !== '' && v !== null && v !== undefined;
 
 // ---- vehicle detail -----------------------------------------------------------------------------
 

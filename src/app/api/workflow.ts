@@ -1,5 +1,6 @@
 import { defineOp } from '../core/operation';
-import { list, optText, record, text } from './decode';
+import type { OptionItem } from '../core/service-reply';
+import { list, optText, options, record, text } from './decode';
 
 /** A record of the service as it comes (the project view reads it field by field). */
 export type Rec = Record<string, unknown>;
@@ -307,25 +308,120 @@ export const pdFormLink = defineOp<{ procInsId: string; taskDefKey: string }, { 
 });
 
 /**
+ * The task form record as the service sends it: one object, fetched by the task detail and handed by
+ * reference to every section page and the capture page, which read it and write edited values into
+ * its top level. Read it through `taskFormView`.
+ */
+export type TaskFormRecord = Rec;
+
+/**
  * The task form record, read at the address the link names (the page passes it as `address`); the
  * key only gives the request layer its defaults.
  */
-export const taskForm = defineOp<{ procInsId: string; taskDefKey: string; status: string }, Rec>({
+export const taskForm = defineOp<{ procInsId: string; taskDefKey: string; status: string }, TaskFormRecord>({
   key: 'pdFormLink',
   decode: (datas) => record(datas),
 });
 
-// ---- handling -----------------------------------------------------------------------------------
-
-export interface OptionItem {
+/** A group of risk files of the task form record. */
+export interface RiskFileGroup {
   label: string;
-  value: string;
+  /** Passed on to the capture page as it comes. */
+  fileTypeIndex: unknown;
 }
 
-const option = (e: unknown): OptionItem => ({
-  label: text(record(e)['label']),
-  value: text(record(e)['value']),
-});
+/**
+ * The application record (`prjBscInfo`) with its sub-records, as the project record and the task form
+ * record both carry it; every sub-record is `{}` when absent, so a row reads an empty value.
+ */
+export interface ProjectRecordView {
+  prj: Rec;
+  /** `id` of the record; "" when absent. */
+  prjId: string;
+  cst: Rec;
+  np: Rec;
+  spouse: Rec;
+  bank: Rec;
+  dealer: Rec;
+  store: Rec;
+  manager: Rec;
+  market: Rec;
+  equ: Rec;
+  car: Rec;
+  quat: Rec;
+  /** `prjQuatPrpsFeeList` of the quotation, as it comes (the fee slots walk it). */
+  feeList: unknown;
+  /** The first personal and enterprise guarantors. */
+  npWarrantor: Rec;
+  entWarrantor: Rec;
+}
+
+export function projectRecordView(prjBscInfo: unknown): ProjectRecordView {
+  const prj = record(prjBscInfo);
+  const cst = record(prj['cstId']);
+  const np = record(cst['cstNpBscInfo']);
+  const quat = record(prj['prjQuatPrps']);
+  return {
+    prj,
+    prjId: text(prj['id']),
+    cst,
+    np,
+    spouse: record(np['cstNpSocialRl']),
+    bank: record(np['cstBank']),
+    dealer: record(prj['splBscInfo']),
+    store: record(prj['splStore']),
+    manager: record(prj['salesManager']),
+    market: record(prj['rgnReCd']),
+    equ: record(prj['prjEquBscInfo']),
+    car: record(prj['prjEqiDtlCar']),
+    quat,
+    feeList: quat['prjQuatPrpsFeeList'],
+    npWarrantor: record(list(prj['prjWarrantorInfoList'])[0]),
+    entWarrantor: record(list(prj['prjWarrantorEntInfoList'])[0]),
+  };
+}
+
+/** The task form record read through its parts: the application it carries and the task's own parts. */
+export interface TaskFormView extends ProjectRecordView {
+  /** The record itself (the shared object). */
+  form: TaskFormRecord;
+  condition: Rec;
+  /** Whether the record carries a `condition` at all. */
+  hasCondition: boolean;
+  /** The vehicle detail's id; "" when absent. */
+  CAR_ID: string;
+  /** The task's own copies: the vehicle detail (GPS), plate registration and mortgage. */
+  formCar: Rec;
+  lic: Rec;
+  mtg: Rec;
+  /** The product scheme. */
+  scheme: Rec;
+  linkMens: Rec[];
+  riskFiles: RiskFileGroup[];
+}
+
+export function taskFormView(form: unknown): TaskFormView {
+  const f = record(form);
+  const c = f['condition'];
+  return {
+    ...projectRecordView(f['prjBscInfo']),
+    form: f,
+    condition: record(c),
+    hasCondition: c !== null && typeof c === 'object',
+    CAR_ID: text(f['CAR_ID']),
+    formCar: record(f['prjEqiDtlCar']),
+    lic: record(f['prjEqiLic']),
+    mtg: record(f['prjEqiMtg']),
+    scheme: record(f['prdSchInfo']),
+    linkMens: list(f['linkMens'], record),
+    riskFiles: list(f['riskFiles'], (g) => ({
+      label: text(record(g)['label']),
+      fileTypeIndex: record(g)['fileTypeIndex'],
+    })),
+  };
+}
+
+// ---- handling -----------------------------------------------------------------------------------
 
 export interface SelectTypeAndReasonReply {
   typeTitle: string;
@@ -343,8 +439,8 @@ export const selectTypeAndReason = defineOp<{ flag: string; taskDefKey: string }
     return {
       typeTitle: text(d['typeTitle']),
       reasonTitle: text(d['reasonTitle']),
-      types: list(d['types'], option),
-      reasons: Array.isArray(d['reasons']) ? list(d['reasons'], option) : null,
+      types: options(d['types']),
+      reasons: Array.isArray(d['reasons']) ? options(d['reasons']) : null,
     };
   },
 });

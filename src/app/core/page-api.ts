@@ -88,6 +88,14 @@ export class PageApi {
     },
   };
 
+  /**
+   * Ties an overlay that the page keeps open over several calls to the page's life: `close` runs when
+   * the page goes, unless the returned release was called first.
+   */
+  bindOverlay(close: () => void): () => void {
+    return this.lifetime.onGone(close);
+  }
+
   /** Calls one operation with its defaults, overridden where the screen names its own form. */
   async call<Req, Res>(op: Operation<Req, Res>, req: Req, o: CallOverrides = {}): Promise<OpResult<Res>> {
     if (this.destroyed && !o.outlivesPage) {

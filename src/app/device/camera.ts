@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { PhotoSourceError, isCancel } from './photo-source';
 
 export interface PictureOptions {
   /** 'camera' takes a new photo; 'album' picks a stored one. */
@@ -23,12 +24,23 @@ export interface Picture {
 }
 
 /**
- * The camera and the photo album. Returns null when the user cancels. In a browser it offers a file
- * chooser (with the device camera where the browser has one); the file's bytes are used as they are.
+ * The camera and the photo album for one picture as Base64 (the log-in's face check, the ID-card and
+ * bank-card recognition). In a browser it offers a file chooser (with the device camera where the
+ * browser has one); the file's bytes are used as they are.
  */
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
+  /** The picture, or null when the user cancelled or the camera failed: for callers that show nothing either way. */
   async takePicture(opts: PictureOptions): Promise<Picture | null> {
+    try {
+      return await this.shoot(opts);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The picture, or null when the user cancelled; any other failure throws a PhotoSourceError. */
+  async shoot(opts: PictureOptions): Promise<Picture | null> {
     if (Capacitor.isNativePlatform()) {
       const { Camera, CameraResultType, CameraSource, CameraDirection } = await import('@capacitor/camera');
       try {
@@ -44,16 +56,18 @@ export class CameraAdapter {
           correctOrientation: true,
         });
         return photo.base64String ? { base64: photo.base64String, mime: `image/${photo.format}` } : null;
-      } catch {
-        // the user closed the camera or refused it
-        return null;
+      } catch (e) {
+        if (isCancel(e)) {
+          return null;
+        }
+        throw new PhotoSourceError(e);
       }
     }
     return this.chooseFile(opts);
   }
 
   private chooseFile(opts: PictureOptions): Promise<Picture | null> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
@@ -77,7 +91,10 @@ export class CameraAdapter {
           const url = String(reader.result);
           done({ base64: url.slice(url.indexOf(',') + 1), mime: file.type || 'image/jpeg' });
         };
-        reader.onerror = () => done(null);
+        reader.onerror = () => {
+          input.remove();
+          reject(new PhotoSourceError(reader.error));
+        };
         reader.readAsDataURL(file);
       });
       document.body.appendChild(input);

@@ -10,6 +10,10 @@ export interface DeviceHooks {
   keyboardOpen?: boolean;
   /** Address of the map script (default in tests: the sandbox's stand-in, never the outside service). */
   mapScriptUrl?: string;
+  /** The camera fails with this error record (not a cancel) each time it is asked for a photo. */
+  cameraFailure?: unknown;
+  /** Writing a file to the app's private storage fails with this message. */
+  writeFailure?: string;
   /** Written by the adapters: what the app asked of the device. */
   exits?: number;
   opened?: string[];

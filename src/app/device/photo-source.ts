@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { deviceHooks } from './test-hooks';
 
 export interface CameraShot {
   /** JPEG quality, 0 to 100. */
@@ -27,6 +28,12 @@ export class PhotoSourceError extends Error {
 /** The plugins' texts for a sheet or picker the user closed without a picture. */
 const CANCELLED = /cancel|no image|no photo|dismiss/i;
 
+/** Whether a camera or album plugin's error says the user closed it without a picture. */
+export function isCancel(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+  return CANCELLED.test(message);
+}
+
 async function asBlob(webPath: string | undefined): Promise<Blob | null> {
   if (!webPath) {
     return null;
@@ -36,8 +43,7 @@ async function asBlob(webPath: string | undefined): Promise<Blob | null> {
 }
 
 function failure(e: unknown): Blob[] {
-  const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
-  if (CANCELLED.test(message)) {
+  if (isCancel(e)) {
     return [];
   }
   throw new PhotoSourceError(e);
@@ -52,6 +58,10 @@ function failure(e: unknown): Blob[] {
 @Injectable({ providedIn: 'root' })
 export class PhotoSourceAdapter {
   async takePhoto(o: CameraShot): Promise<Blob[]> {
+    const fails = deviceHooks()?.cameraFailure;
+    if (fails !== undefined) {
+      throw new PhotoSourceError(fails);
+    }
     if (!Capacitor.isNativePlatform()) {
       return this.chooseFiles({ camera: true, limit: 1 });
     }

@@ -25,6 +25,9 @@ export class PrivateFilesAdapter {
   async write(path: string, blob: Blob): Promise<void> {
     const hooks = deviceHooks();
     if (hooks) {
+      if (hooks.writeFailure !== undefined) {
+        throw new Error(hooks.writeFailure);
+      }
       (hooks.written ??= []).push({ path, blob });
       return;
     }

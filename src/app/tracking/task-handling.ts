@@ -1,4 +1,5 @@
-import type { CompleteRequest, HandlingButton, OptionItem } from '../api/workflow';
+import type { CompleteRequest, HandlingButton } from '../api/workflow';
+import type { OptionItem } from '../core/service-reply';
 import type { StoreAdapter } from '../device/store';
 
 /** Keys of the store that carry a pending handling from the task detail to the reason page. */

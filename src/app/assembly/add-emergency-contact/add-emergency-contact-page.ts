@@ -24,8 +24,7 @@ import { typed } from '../../domain/typed-input';
 import { CommonServiceProvider } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
 import { CreateNullComponent } from '../../shared/create-null/create-null';
-import { reportAndClose } from '../section';
-import type { SectionCallback } from '../shortcut/completion';
+import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { addProblem, contactProblem, saveProblem } from './contact-rules';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 

@@ -12,8 +12,7 @@ import { BankCardResult, OcrCapture, matchBank } from '../../domain/ocr-photo';
 import { CommonServiceProvider } from '../../core/common-service';
 import { InputRowComponent } from '../../shared/rows/input-row';
 import { SelectRowComponent } from '../../shared/rows/select-row';
-import { reportAndClose } from '../section';
-import type { SectionCallback } from '../shortcut/completion';
+import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { bankBody } from './bank-body';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 

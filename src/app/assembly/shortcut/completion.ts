@@ -21,7 +21,6 @@ import type { CompletionStatus } from '../../api/project';
 export type { CompletionStatus } from '../../api/project';
 
 import type { SectionCallback, SectionReport } from '../../domain/section-report';
-export type { SectionCallback, SectionReport } from '../../domain/section-report';
 
 /** The status field that clears each flag. */
 const STATUS_FIELD: Readonly<Record<FlagKey, keyof CompletionStatus>> = {

@@ -19,13 +19,13 @@ import {
   CompletionFlags,
   FlagKey,
   HubRow,
-  SectionCallback,
   allIncomplete,
   applyStatus,
   completionHandler,
   nextStepProblem,
   rowProblem,
 } from './completion';
+import type { SectionCallback } from '../../domain/section-report';
 import { ASSEMBLY_SCREENS } from '../screens';
 import { CAPTURE_SCREENS } from '../../capture/screens';
 import { INTAKE_SCREENS } from '../../intake/screens';

@@ -1,28 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { ViewRow, ViewSection } from './project-view';
-
-/** Label and value rows, the label of a required field with a red "* ". */
-@Component({
-  selector: 'app-view-rows',
-  template: `
-    @for (row of rows(); track $index) {
-      <div class="view-row">
-        <span class="view-label">
-          @if (row.mark) {
-            <span class="view-mark">* </span>
-          }
-          {{ row.label }}
-        </span>
-        <span class="view-value">{{ row.value }}</span>
-      </div>
-    }
-  `,
-  styleUrl: './project-view.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class ViewRowsComponent {
-  readonly rows = input.required<ViewRow[]>();
-}
+import { RowTableComponent } from '../../shared/rows';
+import { ViewSection } from './project-view';
 
 /**
  * The sections of the project view as collapsible headers. In 'expand' mode a tap opens the section
@@ -50,14 +28,14 @@ export class ViewRowsComponent {
           @if (s.note !== undefined && s.rows.length === 0) {
             <p class="view-note">{{ s.note }}</p>
           } @else {
-            <app-view-rows [rows]="s.rows" />
+            <app-row-table [rows]="s.rows" />
           }
         </div>
       }
     }
   `,
   styleUrl: './project-view.component.scss',
-  imports: [ViewRowsComponent],
+  imports: [RowTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectViewComponent {

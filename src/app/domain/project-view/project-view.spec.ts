@@ -22,7 +22,7 @@ const prj = {
   prjQuatPrps: { prjQuatPrpsFeeList: [] },
 };
 const view = (over: Partial<ProjectViewInputs> = {}) =>
-  projectSections({ prj, contacts: [], form: {}, fees: [], test: 'equality', ...over });
+  projectSections({ prj, contacts: [], form: {}, fees: [], ...over });
 const titles = (over: Partial<ProjectViewInputs> = {}) => view(over).map((s) => s.title);
 const labels = (key: string, over: Partial<ProjectViewInputs> = {}) =>
   view(over)
@@ -32,7 +32,7 @@ const cond = (condition: Record<string, unknown>) => ({ form: { condition } });
 
 describe('project view', () => {
   it('shows nothing before the project record, and the always-present sections before the task form', () => {
-    expect(projectSections({ prj: null, contacts: [], form: {}, fees: [], test: 'equality' })).toEqual([]);
+    expect(projectSections({ prj: null, contacts: [], form: {}, fees: [] })).toEqual([]);
     expect(titles()).toEqual([
       '经销商信息',
       '客户信息',
@@ -56,18 +56,13 @@ describe('project view', () => {
   });
 
   it.each([
-    // [switch value, test, on?]
-    [true, 'equality', true],
-    [1, 'equality', true],
-    ['1', 'equality', true],
-    ['true', 'equality', false],
-    ['0', 'display', true],
-    ['true', 'display', true],
-    [0, 'display', false],
-    ['', 'display', false],
-    [null, 'display', false],
-  ] as const)('showSocial %j under the %s test shows the spouse section: %s', (v, test, on) => {
-    expect(titles({ ...cond({ showSocial: v }), test }).includes('配偶信息')).toBe(on);
+    // [switch value, on?]
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', false],
+  ] as const)('showSocial %j shows the spouse section: %s', (v, on) => {
+    expect(titles(cond({ showSocial: v })).includes('配偶信息')).toBe(on);
   });
 
   it.each([
@@ -107,17 +102,6 @@ describe('project view', () => {
       .rows.find((r) => r.label === '现居住城市')!;
     expect(home).toEqual({ label: '现居住城市', value: '华东-江苏省-南京市-玄武区', mark: true });
     expect(joinAddress([undefined, { name: 'x' }])).toBe('');
-  });
-
-  it('in the task detail the GPS values show only under their fitting switches', () => {
-    const gps = view({
-      test: 'display',
-      form: {
-        condition: { showGps: 1, showYxGps: 1, showWxGps: 0 },
-        prjEqiDtlCar: { gpsRem: 'V', gpsCardNo1: 'W1', gpsCardNo2: 'X2', gpsTime1: 'T1', gpsTime2: 'T2' },
-      },
-    }).find((s) => s.key === 'GPS')!;
-    expect(gps.rows.map((r) => r.value)).toEqual(['V', 'W1', '', 'T1', '']);
   });
 });
 

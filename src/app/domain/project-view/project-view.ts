@@ -2,41 +2,30 @@
  * The project view: how one application's record is shown, section by section, as data.
  *
  * How to use it:
- * - `projectSections(inputs)` gives the sections to show, in order, each with its rows already valued
- *   ({label, value, mark}) and filtered by the task form record's switches. `inputs` holds the project
- *   record, the emergency contacts, the task form record (`{}` until it arrives) and the fee lines, and
- *   says how switches are tested: 'equality' (the application detail: true is true, 1 or "1"; false is
- *   false, 0, "0" or "") or 'display' (the task detail and the section pages: on unless false, 0, "",
- *   null or absent).
- * - Render them with `<app-project-view [sections]="...">` (project-view.component.ts): collapsible
- *   headers, one open section at a time, or, with `mode="dispatch"`, rows that report a tap by section
- *   key instead of opening (with "可编辑" beside the keys in `markers`).
- * - A page that shows one section on its own (a read-only section page) can take that section by key
- *   (`sectionByKey`) or build its own row table from `ROW` getters and the helpers below (`joinAddress`,
- *   `displayOn`, `isTrue`, `fillFeeSlots`), and render it with `<app-view-rows [rows]>`.
+ * - `projectSections(inputs)` gives the application detail's sections, in order, each with its rows
+ *   already valued ({label, value, mark}) and filtered by the task form record's switches, tested for
+ *   equality (true is true, 1 or "1"; false is false, 0, "0" or ""). `inputs` holds the project record,
+ *   the emergency contacts, the task form record (`{}` until it arrives) and the fee lines.
+ * - The task detail and the section pages show the section pages' rows instead (section-rows.ts).
+ * - Render sections with `<app-project-view [sections]="...">` (project-view.component.ts):
+ *   collapsible headers, one open section at a time, or, with `mode="dispatch"`, rows that report a
+ *   tap by section key instead of opening (with "可编辑" beside the keys in `markers`).
  * Section keys are the task detail's section codes: JXS, KH, BJ, PO, JJ, DKK, BC, CL, ZL, dbr, GR, QY,
  * SP, DY, GPS, CZR.
  */
-import { list, record, text } from '../../api/decode';
+import { isOn, list, record, text } from '../../api/decode';
+import { opt as kitOpt, req as kitReq, rowTable, type Row, type RowDef } from '../../shared/rows';
+import { projectRecordView, taskFormView, type ProjectRecordView } from '../../api/workflow';
 
 export type Rec = Record<string, unknown>;
-
-export interface ViewRow {
-  label: string;
-  value: string;
-  /** The red "* " of a field that is required when an application is taken. */
-  mark: boolean;
-}
 
 export interface ViewSection {
   key: string;
   title: string;
-  rows: ViewRow[];
+  rows: Row[];
   /** A centred text in place of rows ("该申请无担保人", "暂无紧急联系人"). */
   note?: string;
 }
-
-export type SwitchTest = 'equality' | 'display';
 
 export interface FeeLine {
   label: string;
@@ -52,35 +41,24 @@ export interface ProjectViewInputs {
   form: Rec;
   /** The fee lines to show in the lease section (see `feeLines`). */
   fees: FeeLine[];
-  test: SwitchTest;
-  /** Where the personal guarantors and the vehicle records are read: the task form record's project (task detail). */
-  source?: 'project' | 'form';
 }
 
 // ---- switches -----------------------------------------------------------------------------------
 
-/** A switch that equals true: the boolean true, the number 1 or the text "1". */
-export const isTrue = (v: unknown): boolean => v === true || v === 1 || v === '1';
 /** A switch that equals false: the boolean false, the number 0, the text "0" or the empty text. */
-export const isFalse = (v: unknown): boolean => v === false || v === 0 || v === '0' || v === '';
-/** A display switch of the task detail and section pages: on unless false, 0, "", null or absent. */
-export const displayOn = (v: unknown): boolean =>
-  v !== false && v !== 0 && v !== '' && v !== null && v !== undefined;
+const isFalse = (v: unknown): boolean => v === false || v === 0 || v === '0' || v === '';
 
-/** The test of one switch in a view: on, off, or neither (absent under the equality test). */
-export interface Switches {
+/** The test of one switch in a view: on, off, or neither (absent). */
+interface Switches {
   on(name: string): boolean;
   off(name: string): boolean;
   has: boolean;
   raw(name: string): unknown;
 }
 
-export function switches(form: Rec, test: SwitchTest): Switches {
-  const has = form['condition'] !== null && typeof form['condition'] === 'object';
-  const c = record(form['condition']);
-  return test === 'equality'
-    ? { on: (n) => isTrue(c[n]), off: (n) => isFalse(c[n]), has, raw: (n) => c[n] }
-    : { on: (n) => displayOn(c[n]), off: (n) => !displayOn(c[n]), has, raw: (n) => c[n] };
+function switches(form: Rec): Switches {
+  const { condition: c, hasCondition: has } = taskFormView(form);
+  return { on: (n) => isOn(c[n]), off: (n) => isFalse(c[n]), has, raw: (n) => c[n] };
 }
 
 const warr = (v: unknown): '1' | '2' | '' => (v === 1 || v === '1' ? '1' : v === 2 || v === '2' ? '2' : '');
@@ -147,20 +125,8 @@ export function feeLines(slots: Record<string, string>, table: FeeTable): FeeLin
 
 // ---- the catalogue ------------------------------------------------------------------------------
 
-/** The records one row reads from. */
-export interface Sources {
-  prj: Rec;
-  cst: Rec;
-  np: Rec;
-  spouse: Rec;
-  bank: Rec;
-  dealer: Rec;
-  store: Rec;
-  manager: Rec;
-  market: Rec;
-  equ: Rec;
-  car: Rec;
-  quat: Rec;
+/** The records one row reads from: the application record's parts and the task form record's own. */
+export interface Sources extends ProjectRecordView {
   form: Rec;
   lic: Rec;
   mtg: Rec;
@@ -169,59 +135,38 @@ export interface Sources {
   entWar: Rec;
 }
 
-export function sources(prj: Rec, form: Rec, source: 'project' | 'form' = 'project'): Sources {
-  const cst = record(prj['cstId']);
-  const np = record(cst['cstNpBscInfo']);
-  const formPrj = record(form['prjBscInfo']);
+/** The parts of the sources that are records (what a row's field is read from). */
+export type SourceRecord = { [K in keyof Sources]: Sources[K] extends Rec ? K : never }[keyof Sources];
+
+export function sources(prj: Rec, form: Rec): Sources {
+  const p = projectRecordView(prj);
+  const t = taskFormView(form);
   return {
-    prj,
-    cst,
-    np,
-    spouse: record(np['cstNpSocialRl']),
-    bank: record(np['cstBank']),
-    dealer: record(prj['splBscInfo']),
-    store: record(prj['splStore']),
-    manager: record(prj['salesManager']),
-    market: record(prj['rgnReCd']),
-    equ: record(prj['prjEquBscInfo']),
-    car: record(prj['prjEqiDtlCar']),
-    quat: record(prj['prjQuatPrps']),
+    ...p,
     form,
-    lic: record(form['prjEqiLic']),
-    mtg: record(form['prjEqiMtg']),
-    gpsCar: record(form['prjEqiDtlCar']),
-    npWar: record(list((source === 'form' ? prj : formPrj)['prjWarrantorInfoList'])[0]),
-    entWar: record(list(prj['prjWarrantorEntInfoList'])[0]),
+    lic: t.lic,
+    mtg: t.mtg,
+    gpsCar: t.formCar,
+    // the application detail reads the personal guarantor from the task form record's application
+    npWar: t.npWarrantor,
+    entWar: p.entWarrantor,
   };
 }
 
-type Getter = (s: Sources) => unknown;
-interface RowDef {
-  label: string;
-  mark?: boolean;
-  value: Getter;
-  when?: (sw: Switches) => boolean;
-}
+/** What a catalogue row reads: the records, and the switches of the task form record. */
+type Source = Sources & { sw: Switches };
+type Getter = (s: Source) => unknown;
+const req = kitReq<Source>;
+const opt = kitOpt<Source>;
 
 const f =
-  (rec: keyof Sources, field: string): Getter =>
+  (rec: SourceRecord, field: string): Getter =>
   (s) =>
     s[rec][field];
 const addr =
   (group: 'Id' | 'Home' | 'Work'): Getter =>
   (s) =>
     joinAddress(['Region', 'Province', 'City', 'District'].map((l) => s.np[`cst${group}${l}`]));
-const r = (label: string, value: Getter, mark = false, when?: (sw: Switches) => boolean): RowDef => ({
-  label,
-  value,
-  mark,
-  when,
-});
-const m = (label: string, value: Getter, when?: (sw: Switches) => boolean) => r(label, value, true, when);
-
-/** Row getters by name, for pages that lay out their own rows over the same records. */
-export const ROW = { f, addr };
-
 const SPOUSE_FIELDS: [string, string][] = [
   ['姓名', 'rlNm'],
   ['户籍所在地', 'idAddr'],
@@ -238,8 +183,8 @@ const SPOUSE_FIELDS: [string, string][] = [
 interface SectionDef {
   key: string;
   title: string;
-  when?: (sw: Switches, test: SwitchTest) => boolean;
-  rows: RowDef[];
+  when?: (sw: Switches) => boolean;
+  rows: RowDef<Source>[];
   note?: string;
 }
 
@@ -248,69 +193,69 @@ const CATALOGUE: SectionDef[] = [
     key: 'JXS',
     title: '经销商信息',
     rows: [
-      m('经销商名称', f('dealer', 'splNm')),
-      m('所属市场', f('market', 'name')),
-      r('所属销售员', f('prj', 'sdPerson')),
-      r('所属信用经理', f('manager', 'name')),
-      r('经销商业务开展覆盖城市', f('dealer', 'bizScope')),
-      r('经销商门店', f('store', 'stoNm')),
-      r('车牌类型', f('prj', 'carCdTypName')),
-      r('所属销售手机号码', f('prj', 'sdPhone')),
-      r('经销商类型', f('dealer', 'prjLvlCdNm')),
-      r('是否为小公牌', f('prj', 'isSmallCardNm')),
-      r('是否家访', f('prj', 'isHomeVisitName')),
-      r('备案人员', f('prj', 'splRlPsnName')),
-      r('备案渠道', f('prj', 'channelName')),
+      req('经销商名称', f('dealer', 'splNm')),
+      req('所属市场', f('market', 'name')),
+      opt('所属销售员', f('prj', 'sdPerson')),
+      opt('所属信用经理', f('manager', 'name')),
+      opt('经销商业务开展覆盖城市', f('dealer', 'bizScope')),
+      opt('经销商门店', f('store', 'stoNm')),
+      opt('车牌类型', f('prj', 'carCdTypName')),
+      opt('所属销售手机号码', f('prj', 'sdPhone')),
+      opt('经销商类型', f('dealer', 'prjLvlCdNm')),
+      opt('是否为小公牌', f('prj', 'isSmallCardNm')),
+      opt('是否家访', f('prj', 'isHomeVisitName')),
+      opt('备案人员', f('prj', 'splRlPsnName')),
+      opt('备案渠道', f('prj', 'channelName')),
     ],
   },
   {
     key: 'KH',
     title: '客户信息',
     rows: [
-      m('客户类型', f('cst', 'cstTypCdNm')),
-      m('姓名', f('cst', 'cstNm')),
-      m('手机号1', f('cst', 'cstPhoneNumber')),
-      r('手机号2', f('np', 'mp1')),
-      m('证件类型', f('cst', 'certTypCdName')),
-      m('身份证号', f('cst', 'certNo')),
-      m('性别', f('np', 'genderCdName')),
-      m('出生年月', f('np', 'birthday')),
-      m('年龄', f('np', 'age')),
-      m('最高学历', f('np', 'eduLvlNm')),
-      m('婚姻状态', f('np', 'marStsCdName')),
-      r('是否需要配偶签字', f('prj', 'signName'), false, (sw) => sw.on('isSupper')),
-      r('有无信贷记录', f('prj', 'hiCreditName'), false, (sw) => sw.on('isSupper')),
-      m('户籍所在城市', addr('Id')),
-      m('户籍所在城市详细地址', f('np', 'idAddr')),
-      m('现居住城市', addr('Home')),
-      m('现居住城市详细地址', f('np', 'homeAddr')),
-      r('现居住地址邮编', f('np', 'zipNo')),
-      m('是否有驾照', f('np', 'isHasLicenseNm')),
-      m('准驾类型', f('np', 'driverLicenseNm')),
-      m('住房所有权', f('np', 'housingOwnershipNm')),
+      req('客户类型', f('cst', 'cstTypCdNm')),
+      req('姓名', f('cst', 'cstNm')),
+      req('手机号1', f('cst', 'cstPhoneNumber')),
+      opt('手机号2', f('np', 'mp1')),
+      req('证件类型', f('cst', 'certTypCdName')),
+      req('身份证号', f('cst', 'certNo')),
+      req('性别', f('np', 'genderCdName')),
+      req('出生年月', f('np', 'birthday')),
+      req('年龄', f('np', 'age')),
+      req('最高学历', f('np', 'eduLvlNm')),
+      req('婚姻状态', f('np', 'marStsCdName')),
+      opt('是否需要配偶签字', f('prj', 'signName'), (s) => s.sw.on('isSupper')),
+      opt('有无信贷记录', f('prj', 'hiCreditName'), (s) => s.sw.on('isSupper')),
+      req('户籍所在城市', addr('Id')),
+      req('户籍所在城市详细地址', f('np', 'idAddr')),
+      req('现居住城市', addr('Home')),
+      req('现居住城市详细地址', f('np', 'homeAddr')),
+      opt('现居住地址邮编', f('np', 'zipNo')),
+      req('是否有驾照', f('np', 'isHasLicenseNm')),
+      req('准驾类型', f('np', 'driverLicenseNm')),
+      req('住房所有权', f('np', 'housingOwnershipNm')),
     ],
   },
   {
     key: 'BJ',
     title: '工作背景',
     rows: [
-      m('从事行业', f('np', 'industryNm')),
-      m('现工作单位名称', f('np', 'workPlc')),
-      m('现工作单位年限（年）', f('np', 'workYrs')),
-      m('现工作单位性质', f('np', 'workTypNm')),
-      m('现工作城市', addr('Work')),
-      m('现工作单位详细地址', f('np', 'workAddr')),
-      m('现工作单位电话', f('np', 'workTel')),
-      m('税后年收入（万元）', f('np', 'afterTaxYearIn')),
-      m('主要收入来源', f('np', 'majorInTypCdName')),
-      m('现工作单位职位', f('np', 'positionNm')),
+      req('从事行业', f('np', 'industryNm')),
+      req('现工作单位名称', f('np', 'workPlc')),
+      req('现工作单位年限（年）', f('np', 'workYrs')),
+      req('现工作单位性质', f('np', 'workTypNm')),
+      req('现工作城市', addr('Work')),
+      req('现工作单位详细地址', f('np', 'workAddr')),
+      req('现工作单位电话', f('np', 'workTel')),
+      req('税后年收入（万元）', f('np', 'afterTaxYearIn')),
+      req('主要收入来源', f('np', 'majorInTypCdName')),
+      req('现工作单位职位', f('np', 'positionNm')),
     ],
   },
   {
     key: 'PO',
     title: '配偶信息',
     when: (sw) => sw.on('showSocial'),
-    rows: SPOUSE_FIELDS.map(([label, field]) => m(label, f('spouse', field))),
+    rows: SPOUSE_FIELDS.map(([label, field]) => req(label, f('spouse', field))),
   },
   // 紧急联系人: rows built from the contacts (see `projectSections`)
   { key: 'JJ', title: '紧急联系人', rows: [] },
@@ -318,53 +263,53 @@ const CATALOGUE: SectionDef[] = [
     key: 'DKK',
     title: '客户代扣卡信息',
     rows: [
-      m('开户银行', f('bank', 'bkNm')),
-      r('开户支行', f('bank', 'accOrgNm')),
-      m('银行账号', f('bank', 'accNo')),
-      m('开户名称', f('bank', 'accNm')),
-      r('账户类型', f('bank', 'accTypCdName')),
-      m('证件类型', f('bank', 'certTypNm')),
-      m('证件号码', f('bank', 'certNo')),
-      r('开户预留手机号', f('bank', 'accPhone')),
+      req('开户银行', f('bank', 'bkNm')),
+      opt('开户支行', f('bank', 'accOrgNm')),
+      req('银行账号', f('bank', 'accNo')),
+      req('开户名称', f('bank', 'accNm')),
+      opt('账户类型', f('bank', 'accTypCdName')),
+      req('证件类型', f('bank', 'certTypNm')),
+      req('证件号码', f('bank', 'certNo')),
+      opt('开户预留手机号', f('bank', 'accPhone')),
     ],
   },
-  { key: 'BC', title: '补充信息', rows: [r('补充信息', f('prj', 'remarks'))] },
+  { key: 'BC', title: '补充信息', rows: [opt('补充信息', f('prj', 'remarks'))] },
   {
     key: 'CL',
     title: '车辆信息',
     rows: [
-      m('放款规则', f('prj', 'fkgzCdName')),
-      m('业务类型', f('prj', 'bizTypNm')),
-      m('品牌', f('equ', 'braNm')),
-      m('车系', f('equ', 'equSet')),
-      m('产品型号', f('equ', 'equMdl')),
-      m('产品名称', f('equ', 'equNm')),
-      m('品牌类型', f('equ', 'braTypCdName')),
-      m('是否二手车', f('equ', 'isNewName')),
-      m('合同编号', f('prj', 'lsCntNo')),
-      r('车辆识别代号', f('car', 'vinNo')),
-      r('车身颜色', f('car', 'carClName')),
-      m('二手车里程数（公里）', f('car', 'usedCarMil'), (sw) => sw.on('isOldCar')),
-      m('二手车首次登记日期', f('car', 'usedCarReg'), (sw) => sw.on('isOldCar')),
-      m('交易城市', (s) =>
+      req('放款规则', f('prj', 'fkgzCdName')),
+      req('业务类型', f('prj', 'bizTypNm')),
+      req('品牌', f('equ', 'braNm')),
+      req('车系', f('equ', 'equSet')),
+      req('产品型号', f('equ', 'equMdl')),
+      req('产品名称', f('equ', 'equNm')),
+      req('品牌类型', f('equ', 'braTypCdName')),
+      req('是否二手车', f('equ', 'isNewName')),
+      req('合同编号', f('prj', 'lsCntNo')),
+      opt('车辆识别代号', f('car', 'vinNo')),
+      opt('车身颜色', f('car', 'carClName')),
+      req('二手车里程数（公里）', f('car', 'usedCarMil'), (s) => s.sw.on('isOldCar')),
+      req('二手车首次登记日期', f('car', 'usedCarReg'), (s) => s.sw.on('isOldCar')),
+      req('交易城市', (s) =>
         joinAddress(
           ['rgnReCd', 'rgnPrCd', 'rgnCyCd', 'rgnToCd'].map((k) => s.car[k]),
           ' - ',
         ),
       ),
-      m('二手车卖家姓名', f('car', 'sellerNm'), (sw) => sw.on('isOldCar')),
-      m('二手车卖家证件号码', f('car', 'idCardNo'), (sw) => sw.on('isOldCar')),
-      m('过户次数', f('car', 'transferAm')),
-      r('年款', f('car', 'equYrName')),
-      r('排量(L)', f('car', 'outVol')),
-      r('变速箱类型', f('car', 'grboxTypCdName')),
-      r('座位', f('car', 'seatQtyCdName')),
-      m('驾驶员与主贷人关系', f('car', 'driverRlTypCdName')),
-      m('车辆单价', f('equ', 'equAmt')),
-      m('是否自查征信', f('prj', 'isOwnCreditName')),
-      m('是否挂靠', f('prj', 'isAffiliatedName')),
-      r('新车指导价', f('equ', 'guidePc'), false, (sw) => sw.on('isSupper')),
-      m('订单编号', f('prj', 'orderNo')),
+      req('二手车卖家姓名', f('car', 'sellerNm'), (s) => s.sw.on('isOldCar')),
+      req('二手车卖家证件号码', f('car', 'idCardNo'), (s) => s.sw.on('isOldCar')),
+      req('过户次数', f('car', 'transferAm')),
+      opt('年款', f('car', 'equYrName')),
+      opt('排量(L)', f('car', 'outVol')),
+      opt('变速箱类型', f('car', 'grboxTypCdName')),
+      opt('座位', f('car', 'seatQtyCdName')),
+      req('驾驶员与主贷人关系', f('car', 'driverRlTypCdName')),
+      req('车辆单价', f('equ', 'equAmt')),
+      req('是否自查征信', f('prj', 'isOwnCreditName')),
+      req('是否挂靠', f('prj', 'isAffiliatedName')),
+      opt('新车指导价', f('equ', 'guidePc'), (s) => s.sw.on('isSupper')),
+      req('订单编号', f('prj', 'orderNo')),
     ],
   },
   // 租赁信息: fee lines inserted after "GPS类型" (see `projectSections`)
@@ -372,35 +317,35 @@ const CATALOGUE: SectionDef[] = [
     key: 'ZL',
     title: '租赁信息',
     rows: [
-      m('实际销售价（元）', f('quat', 'totLsItmAmt')),
-      m('合同总额（元）', f('quat', 'contAmt')),
-      m('还款期限', f('quat', 'lsPd')),
-      m('还款期限单位', f('quat', 'lsPdUntNm')),
-      m('基础年利率（%）', f('quat', 'defAnnIntRatePct')),
-      m('实际年利率（%）', f('quat', 'annIntRatePct')),
-      m('首付款比例%', f('quat', 'hirePct')),
-      m('首付款', f('quat', 'hireAmt')),
-      m('保证金比例', f('quat', 'bailPct'), (sw) => sw.off('isOldCar')),
-      m('保证金', f('quat', 'bailAmt'), (sw) => sw.off('isOldCar')),
-      m('车辆融资金额（元）', f('quat', 'actLsAmt')),
-      r('是否有咨询服务费', f('quat', 'isHasSxfName')),
-      m('支付方式', f('quat', 'payWay')),
-      m('咨询服务费（元）', f('form', 'sxfJe')),
-      r('保证金处理方式', f('quat', 'dpstHdlWayCdName')),
-      r('租赁期满处理方式', f('quat', 'expHdlWayCdName')),
-      r('贴息', f('quat', 'tiexiCdName'), false, (sw) => sw.off('isOldCar')),
-      r('贴息金额', f('quat', 'txJe'), false, (sw) => sw.off('isOldCar')),
-      m('GPS是否安装', f('quat', 'gpsInsNm')),
-      r('GPS类型', f('quat', 'gpsTypName')),
-      r('加融项金额总和', f('quat', 'totalFeeAmt')),
-      r('加融项比例', f('quat', 'totalFeePct')),
-      r('每期租金', f('quat', 'eachEstRntAmt')),
+      req('实际销售价（元）', f('quat', 'totLsItmAmt')),
+      req('合同总额（元）', f('quat', 'contAmt')),
+      req('还款期限', f('quat', 'lsPd')),
+      req('还款期限单位', f('quat', 'lsPdUntNm')),
+      req('基础年利率（%）', f('quat', 'defAnnIntRatePct')),
+      req('实际年利率（%）', f('quat', 'annIntRatePct')),
+      req('首付款比例%', f('quat', 'hirePct')),
+      req('首付款', f('quat', 'hireAmt')),
+      req('保证金比例', f('quat', 'bailPct'), (s) => s.sw.off('isOldCar')),
+      req('保证金', f('quat', 'bailAmt'), (s) => s.sw.off('isOldCar')),
+      req('车辆融资金额（元）', f('quat', 'actLsAmt')),
+      opt('是否有咨询服务费', f('quat', 'isHasSxfName')),
+      req('支付方式', f('quat', 'payWay')),
+      req('咨询服务费（元）', f('form', 'sxfJe')),
+      opt('保证金处理方式', f('quat', 'dpstHdlWayCdName')),
+      opt('租赁期满处理方式', f('quat', 'expHdlWayCdName')),
+      opt('贴息', f('quat', 'tiexiCdName'), (s) => s.sw.off('isOldCar')),
+      opt('贴息金额', f('quat', 'txJe'), (s) => s.sw.off('isOldCar')),
+      req('GPS是否安装', f('quat', 'gpsInsNm')),
+      opt('GPS类型', f('quat', 'gpsTypName')),
+      opt('加融项金额总和', f('quat', 'totalFeeAmt')),
+      opt('加融项比例', f('quat', 'totalFeePct')),
+      opt('每期租金', f('quat', 'eachEstRntAmt')),
     ],
   },
   {
     key: 'dbr',
     title: '担保人',
-    when: (sw, test) => warr(sw.raw('warrTyp')) === '' && (test === 'equality' || sw.has),
+    when: (sw) => warr(sw.raw('warrTyp')) === '',
     rows: [],
     note: '该申请无担保人',
   },
@@ -409,20 +354,20 @@ const CATALOGUE: SectionDef[] = [
     title: '个人担保人',
     when: (sw) => warr(sw.raw('warrTyp')) === '1',
     rows: [
-      m('担保人名称', f('npWar', 'wrtNm')),
-      m('证件类型', f('npWar', 'certTypNm')),
-      m('性别', f('npWar', 'genderCdName')),
-      m('婚姻状况', f('npWar', 'marStsNm')),
-      r('家庭电话', f('npWar', 'homeTel')),
-      m('主要收入来源', f('npWar', 'majorInTypCdName')),
-      r('家庭地址', f('npWar', 'homeAddr')),
-      m('与申请人关系', f('npWar', 'gxNm')),
-      m('证件号码', f('npWar', 'certNo')),
-      m('年龄', f('npWar', 'age')),
-      m('单位名称', f('npWar', 'workPlc')),
-      m('手机号码', f('npWar', 'mp1')),
-      m('税后年收入（万元）', f('npWar', 'afterTaxYearIn')),
-      r('单位地址', f('npWar', 'workAddr')),
+      req('担保人名称', f('npWar', 'wrtNm')),
+      req('证件类型', f('npWar', 'certTypNm')),
+      req('性别', f('npWar', 'genderCdName')),
+      req('婚姻状况', f('npWar', 'marStsNm')),
+      opt('家庭电话', f('npWar', 'homeTel')),
+      req('主要收入来源', f('npWar', 'majorInTypCdName')),
+      opt('家庭地址', f('npWar', 'homeAddr')),
+      req('与申请人关系', f('npWar', 'gxNm')),
+      req('证件号码', f('npWar', 'certNo')),
+      req('年龄', f('npWar', 'age')),
+      req('单位名称', f('npWar', 'workPlc')),
+      req('手机号码', f('npWar', 'mp1')),
+      req('税后年收入（万元）', f('npWar', 'afterTaxYearIn')),
+      opt('单位地址', f('npWar', 'workAddr')),
     ],
   },
   {
@@ -430,16 +375,16 @@ const CATALOGUE: SectionDef[] = [
     title: '企业担保人',
     when: (sw) => warr(sw.raw('warrTyp')) === '2',
     rows: [
-      r('企业名称', f('entWar', 'warNm')),
-      r('法人代表名称', f('entWar', 'corpRepName')),
-      r('法人代表证件类型', f('entWar', 'corpRepCertTypCdName')),
-      r('企业性质', f('entWar', 'corpTypCdName')),
-      r('成立日期', f('entWar', 'regDt')),
-      r('社会统一信用代码', f('entWar', 'succ')),
-      r('法人代表手机号码', f('entWar', 'corpRepTel')),
-      r('法人代表证件号码', f('entWar', 'corpRepCertNo')),
-      r('通讯地址', f('entWar', 'postAddr')),
-      r('有效日期', f('entWar', 'expDt')),
+      opt('企业名称', f('entWar', 'warNm')),
+      opt('法人代表名称', f('entWar', 'corpRepName')),
+      opt('法人代表证件类型', f('entWar', 'corpRepCertTypCdName')),
+      opt('企业性质', f('entWar', 'corpTypCdName')),
+      opt('成立日期', f('entWar', 'regDt')),
+      opt('社会统一信用代码', f('entWar', 'succ')),
+      opt('法人代表手机号码', f('entWar', 'corpRepTel')),
+      opt('法人代表证件号码', f('entWar', 'corpRepCertNo')),
+      opt('通讯地址', f('entWar', 'postAddr')),
+      opt('有效日期', f('entWar', 'expDt')),
     ],
   },
   {
@@ -447,28 +392,28 @@ const CATALOGUE: SectionDef[] = [
     title: '上牌信息',
     when: (sw) => sw.on('showLic'),
     rows: [
-      r('上牌时间', f('lic', 'licDt')),
-      r('上牌地点', f('lic', 'licPlc')),
-      r('车牌号', f('lic', 'licNm')),
-      r('备注', f('lic', 'remarks')),
+      opt('上牌时间', f('lic', 'licDt')),
+      opt('上牌地点', f('lic', 'licPlc')),
+      opt('车牌号', f('lic', 'licNm')),
+      opt('备注', f('lic', 'remarks')),
     ],
   },
   {
     key: 'DY',
     title: '抵押信息',
     when: (sw) => sw.on('showMtg'),
-    rows: [r('抵押时间', f('mtg', 'mtgDeadline'))],
+    rows: [opt('抵押时间', f('mtg', 'mtgDeadline'))],
   },
   {
     key: 'GPS',
     title: 'GPS信息',
     when: (sw) => sw.on('showGps'),
     rows: [
-      m('GPS供应商', f('gpsCar', 'gpsRem')),
-      m('GPS卡号_有线', f('gpsCar', 'gpsCardNo1')),
-      m('GPS卡号_无线', f('gpsCar', 'gpsCardNo2')),
-      m('安装时间_有线', f('gpsCar', 'gpsTime1')),
-      m('安装时间_无线', f('gpsCar', 'gpsTime2')),
+      req('GPS供应商', f('gpsCar', 'gpsRem')),
+      req('GPS卡号_有线', f('gpsCar', 'gpsCardNo1')),
+      req('GPS卡号_无线', f('gpsCar', 'gpsCardNo2')),
+      req('安装时间_有线', f('gpsCar', 'gpsTime1')),
+      req('安装时间_无线', f('gpsCar', 'gpsTime2')),
     ],
   },
   {
@@ -476,31 +421,27 @@ const CATALOGUE: SectionDef[] = [
     title: '共同承租人信息',
     when: (sw) => sw.on('showCoLessee'),
     rows: [
-      m('公司名称', f('prj', 'smallCompanyNm')),
-      m('统一社会信用代码', f('prj', 'smallSucc')),
-      m('联系地址', f('prj', 'smallContactAddr')),
-      m('联系电话', f('prj', 'smallContactTel')),
+      req('公司名称', f('prj', 'smallCompanyNm')),
+      req('统一社会信用代码', f('prj', 'smallSucc')),
+      req('联系地址', f('prj', 'smallContactAddr')),
+      req('联系电话', f('prj', 'smallContactTel')),
     ],
   },
 ];
-
-const GPS_WIRED = new Set(['GPS供应商', 'GPS卡号_有线', '安装时间_有线']);
 
 /** The sections to show, in order, with their rows valued. */
 export function projectSections(inputs: ProjectViewInputs): ViewSection[] {
   if (!inputs.prj) {
     return [];
   }
-  const sw = switches(inputs.form, inputs.test);
-  const src = sources(inputs.prj, inputs.form, inputs.source);
+  const sw = switches(inputs.form);
+  const src = sources(inputs.prj, inputs.form);
   const out: ViewSection[] = [];
   for (const def of CATALOGUE) {
-    if (def.when && !def.when(sw, inputs.test)) {
+    if (def.when && !def.when(sw)) {
       continue;
     }
-    let rows: ViewRow[] = def.rows
-      .filter((row) => !row.when || row.when(sw))
-      .map((row) => ({ label: row.label, value: text(row.value(src)), mark: row.mark ?? false }));
+    let rows = rowTable(def.rows, { ...src, sw });
     if (def.key === 'JJ') {
       rows = list(inputs.contacts)
         .slice(0, 2)
@@ -517,17 +458,7 @@ export function projectSections(inputs: ProjectViewInputs): ViewSection[] {
       const at = rows.findIndex((x) => x.label === 'GPS类型') + 1;
       rows.splice(at, 0, ...inputs.fees.map((l) => ({ ...l, mark: false })));
     }
-    if (def.key === 'GPS' && inputs.test === 'display') {
-      rows = rows.map((x) =>
-        (GPS_WIRED.has(x.label) ? sw.on('showYxGps') : sw.on('showWxGps')) ? x : { ...x, value: '' },
-      );
-    }
     out.push({ key: def.key, title: def.title, rows, ...(def.note ? { note: def.note } : {}) });
   }
   return out;
-}
-
-/** One section of the catalogue by its key, or undefined when it does not show. */
-export function sectionByKey(inputs: ProjectViewInputs, key: string): ViewSection | undefined {
-  return projectSections(inputs).find((s) => s.key === key);
 }

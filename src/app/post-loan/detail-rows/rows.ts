@@ -1,5 +1,4 @@
 import type { Sent } from '../../api/post-loan';
-import type { Row } from '../../shared/rows/row-table';
 
 /** One row of a post-loan detail page, top to bottom. */
 export type DetailRow =
@@ -7,8 +6,8 @@ export type DetailRow =
   | { kind: 'heading'; text: string }
   /** A sub-heading row inside a group. */
   | { kind: 'sub'; text: string }
-  /** A label at the left, its value at the right (a row of the row kit). */
-  | ({ kind: 'row' } & Row)
+  /** A label at the left, its value at the right. */
+  | { kind: 'row'; label: string; value: string }
   /** Two label-value pairs on one row, the second at the right. */
   | { kind: 'pair'; left: string; right: string }
   /** An empty separator row (or band). */

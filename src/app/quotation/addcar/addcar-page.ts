@@ -15,7 +15,7 @@ import { RowLayoutDirective } from '../../shared/rows/row-layout';
 import { SelectRowComponent } from '../../shared/rows/select-row';
 import { TextRowComponent } from '../../shared/rows/text-row';
 import { QUOTATION_SCREENS } from '../screens';
-import { SectionCallback, reportAndClose } from '../section-report';
+import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import {
   CarForm,
   CarInfo,

@@ -15,7 +15,7 @@ import {
 import { injectApi } from '../../core/page-api';
 import type { OptionItem } from '../../core/service-reply';
 import { UtilsProvider } from '../../core/utils';
-import { SectionCallback, reportAndClose } from '../section-report';
+import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { QVal, isMissing } from './number-rules';
 import { calculationBody, saveBody } from './quote-bodies';
 import { InputRowComponent } from '../../shared/rows/input-row';

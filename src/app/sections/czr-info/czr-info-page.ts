@@ -3,9 +3,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { text } from '../../api/decode';
 import { CO_LESSEE_FIELDS, loadczr, saveczr, type CoLesseeField } from '../../api/sections';
 import { SectionFrame } from '../frame/section-frame';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionInputComponent } from '../frame/section-input';
-import { SectionRowComponent } from '../frame/section-row';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 
 const ROWS: { label: string; key: CoLesseeField; type: 'text' | 'tel' }[] = [
   { label: '公司名称', key: 'smallCompanyNm', type: 'text' },
@@ -18,7 +16,7 @@ const ROWS: { label: string; key: CoLesseeField; type: 'text' | 'tel' }[] = [
 @Component({
   selector: 'app-czr-info-page',
   templateUrl: './czr-info-page.html',
-  imports: [SectionPageComponent, SectionRowComponent, SectionInputComponent, IonList],
+  imports: [SectionPageComponent, ...SECTION_ROWS, IonList],
 })
 export class CzrInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditBank';
@@ -32,7 +30,7 @@ export class CzrInfoPage extends SectionFrame {
 
   protected async load(): Promise<void> {
     // the application's id, kept when the reply names no record of its own
-    this.ID = text(this.prj['id']);
+    this.ID = this.view.prjId;
     const r = await this.api.call(loadczr, { id: this.ID }, { loading: true, failure: 'silent' });
     if (r.kind !== 'success') {
       return;

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
+import { text } from '../../api/decode';
 import {
   bind,
   loadBankAcc,
@@ -16,10 +16,7 @@ import type { OptionItem } from '../../core/service-reply';
 import { OcrBlockComponent } from '../../domain/ocr-block/ocr-block';
 import { OcrCapture, type BankCardResult } from '../../domain/ocr-photo';
 import { SectionFrame } from '../frame/section-frame';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionInputComponent } from '../frame/section-input';
-import { SectionRowComponent } from '../frame/section-row';
-import { SectionSelectComponent } from '../frame/section-select';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 import { cardProblem } from '../frame/section-rules';
 import { CodeCountdown, ocrCardFill } from './dkk-rules';
 
@@ -38,6 +35,8 @@ const LOADED: CardKey[] = [
   'accTypCdName',
   'accPhone',
 ];
+/** What "获取验证码" says when the saved card has no id to send the code for. */
+export const NO_CARD_TO_BIND = '暂无可绑定的银行卡';
 /** A bind without an answer: the card may be bound, which this page does not show. */
 const BIND_UNANSWERED_TEXT = '网络未响应，绑定结果未知，请重新进入页面后再试';
 const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'accPhone'] as const;
@@ -47,16 +46,7 @@ const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'acc
   selector: 'app-dkk-info-page',
   templateUrl: './dkk-info-page.html',
   styleUrl: './dkk-info-page.scss',
-  imports: [
-    SectionPageComponent,
-    SectionRowComponent,
-    SectionInputComponent,
-    SectionSelectComponent,
-    OcrBlockComponent,
-    IonList,
-    IonInput,
-    IonButton,
-  ],
+  imports: [SectionPageComponent, ...SECTION_ROWS, OcrBlockComponent, IonList, IonInput, IonButton],
 })
 export class DkkInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditBank';
@@ -80,12 +70,12 @@ export class DkkInfoPage extends SectionFrame {
   }
 
   protected override prepare(): void {
-    this.cstId = text(record(this.prj['cstId'])['id']);
+    this.cstId = text(this.view.cst['id']);
   }
 
   /** The card as the task form record carries it. */
   private get carried(): Record<string, unknown> | null {
-    const bank = record(record(record(this.prj['cstId'])['cstNpBscInfo'])['cstBank']);
+    const bank = this.view.bank;
     return Object.keys(bank).length ? bank : null;
   }
 
@@ -163,14 +153,19 @@ export class DkkInfoPage extends SectionFrame {
     }
     this.sending.set(true);
     try {
-      const overlay = this.common.showLoading();
-      const checked = this.checked();
-      const saved = checked ? await this.api.call(saveBankAcc, this.body(), { expiry: 'asFailure' }) : null;
-      overlay.close();
-      if (saved?.kind !== 'success') {
+      if (!this.checked()) {
+        return;
+      }
+      const saved = await this.api.call(saveBankAcc, this.body(), { loading: true, expiry: 'asFailure' });
+      if (saved.kind !== 'success') {
         return;
       }
       this.ID = saved.data.id ?? this.ID;
+      if (this.ID === '') {
+        // stored, yet the service named no card to send the code for
+        void this.utils.presentToast(NO_CARD_TO_BIND);
+        return;
+      }
       void this.utils.presentToast('保存成功');
       const r = await this.api.call(sendBindMsg, { id: this.ID });
       if (r.kind === 'success') {

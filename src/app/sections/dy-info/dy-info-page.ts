@@ -1,18 +1,16 @@
 import { Component } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
+import { text } from '../../api/decode';
 import { loadMtg, saveMtg, type FileUploadRequest, type SaveMtgRequest } from '../../api/sections';
-import { DatetimeRowComponent } from '../frame/datetime-row';
 import { PhotoGridComponent } from '../frame/photo-grid';
 import { PhotoSectionFrame } from '../frame/photo-section';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionRowComponent } from '../frame/section-row';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 
 /** 抵押信息: the mortgage of the vehicle (its date and photos). */
 @Component({
   selector: 'app-dy-info-page',
   templateUrl: './dy-info-page.html',
-  imports: [SectionPageComponent, SectionRowComponent, DatetimeRowComponent, PhotoGridComponent, IonList],
+  imports: [SectionPageComponent, ...SECTION_ROWS, PhotoGridComponent, IonList],
 })
 export class DyInfoPage extends PhotoSectionFrame {
   protected readonly editSwitch = 'allowEditMtg';
@@ -20,7 +18,7 @@ export class DyInfoPage extends PhotoSectionFrame {
   protected override readonly deleteRefused = '删除失败';
 
   protected copyReadOnly(): void {
-    this.hold('mtgDeadline', text(record(this.form['prjEqiMtg'])['mtgDeadline']));
+    this.hold('mtgDeadline', text(this.view.mtg['mtgDeadline']));
   }
 
   protected async load(): Promise<void> {

@@ -1,12 +1,6 @@
 import { Component } from '@angular/core';
-import { list, record } from '../../api/decode';
-import {
-  READ_ONLY_IMPORTS,
-  ReadOnlySection,
-  opt,
-  type RowDef,
-  type RowSources,
-} from '../read-only/read-only-section';
+import type { TaskFormView } from '../../api/workflow';
+import { READ_ONLY_IMPORTS, ReadOnlySection } from '../read-only/read-only-section';
 
 /** 风控资料: the risk-file groups of the task form record, one row each. */
 @Component({
@@ -16,8 +10,6 @@ import {
 })
 export class FkInfoPage extends ReadOnlySection {
   readonly title = '风控资料';
-
-  protected rowDefs(s: RowSources): RowDef[] {
-    return list(s.form['riskFiles']).map((g) => opt(String(record(g)['label'] ?? ''), () => ''));
-  }
+  protected rowDefs = (v: TaskFormView) =>
+    v.riskFiles.map((g) => ({ label: g.label, mark: false, value: () => '' }));
 }

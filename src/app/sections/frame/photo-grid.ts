@@ -1,30 +1,43 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input } from '@angular/core';
 import type { SectionFile } from '../../api/sections';
-import type { Photo } from './section-photos';
+import type { Photo, PhotoTray } from '../../domain/photos/photo';
 
-/** The photos of a section, two to a row: the stored ones, then the new ones, then the "+" tile. */
+/** What the grid shows and asks of its page. */
+export interface PhotoGridHost {
+  oldImgList(): readonly SectionFile[];
+  readonly photos: PhotoTray<Photo>;
+  openPopup(): void;
+  show2(filePath: string): void;
+  deleteOld(f: SectionFile): void;
+  deleteImg(p: Photo): void;
+}
+
+/**
+ * The photos of a section, two to a row: the stored ones, then the new ones (as thumbnails), then
+ * the "+" tile. `<app-photo-grid [host]="this" />` on a page of the photo frame.
+ */
 @Component({
   selector: 'app-photo-grid',
   template: `
     <div class="grid">
-      @for (f of stored(); track f.id) {
+      @for (f of host().oldImgList(); track f.id) {
         <div class="tile">
-          <button type="button" class="pic" aria-label="查看图片" (click)="view.emit(f.filePath)">
+          <button type="button" class="pic" aria-label="查看图片" (click)="host().show2(f.filePath)">
             <img [src]="f.filePath" alt="" loading="lazy" />
           </button>
-          <button type="button" class="close" aria-label="删除图片" (click)="removeStored.emit(f)">×</button>
+          <button type="button" class="close" aria-label="删除图片" (click)="host().deleteOld(f)">×</button>
         </div>
       }
-      @for (p of fresh(); track p.filePath) {
+      @for (p of host().photos.list(); track p.filePath) {
         <div class="tile new">
-          <button type="button" class="pic" aria-label="查看图片" (click)="view.emit(p.filePath)">
+          <button type="button" class="pic" aria-label="查看图片" (click)="host().show2(p.filePath)">
             <img [src]="p.thumb" alt="" />
           </button>
-          <button type="button" class="close" aria-label="删除新图片" (click)="removeFresh.emit(p)">×</button>
+          <button type="button" class="close" aria-label="删除新图片" (click)="host().deleteImg(p)">×</button>
         </div>
       }
       <div class="tile">
-        <button type="button" class="add" aria-label="添加图片" (click)="add.emit()">+</button>
+        <button type="button" class="add" aria-label="添加图片" (click)="host().openPopup()">+</button>
       </div>
     </div>
   `,
@@ -78,10 +91,5 @@ import type { Photo } from './section-photos';
   `,
 })
 export class PhotoGridComponent {
-  readonly stored = input.required<readonly SectionFile[]>();
-  readonly fresh = input.required<readonly Photo[]>();
-  readonly add = output<void>();
-  readonly view = output<string>();
-  readonly removeStored = output<SectionFile>();
-  readonly removeFresh = output<Photo>();
+  readonly host = input.required<PhotoGridHost>();
 }

@@ -1,14 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
 import { delByFilePath, fileUpload, type FileUploadRequest, type SectionFile } from '../../api/sections';
 import { SessionService } from '../../core/session';
-import {
-  PhotoCapture,
-  batchFailureText,
-  fileDisplayAddress,
-  injectPhotoTray,
-  uploadBatch,
-  type Photo,
-} from './section-photos';
+import { batchFailureText, uploadBatch } from '../../domain/photos/batch-upload';
+import { PhotoCapture } from '../../domain/photos/capture';
+import { fileDisplayAddress } from '../../domain/photos/display-address';
+import { injectPhotoTray, type Photo } from '../../domain/photos/photo';
+import type { PhotoGridHost } from './photo-grid';
 import { SectionFrame } from './section-frame';
 
 /**
@@ -16,9 +13,12 @@ import { SectionFrame } from './section-frame';
  * ones from the camera or the album (no watermark), and a save that stores the record first and then
  * uploads the new photos under the record's id. "修改成功" and back only once the record and every new
  * photo are stored; otherwise the page stays with the photos that failed and says how many.
+ *
+ * Uploads that have started go on when the page is left; what they end with is then told to nobody
+ * (a token expiry among them still opens the log-in page once).
  */
 @Directive()
-export abstract class PhotoSectionFrame extends SectionFrame {
+export abstract class PhotoSectionFrame extends SectionFrame implements PhotoGridHost {
   private capture = inject(PhotoCapture);
   private session = inject(SessionService);
 
@@ -31,7 +31,7 @@ export abstract class PhotoSectionFrame extends SectionFrame {
   /** The record as last stored by this page, so a retry of the photos does not save it again. */
   private storedBody: string | null = null;
 
-  /** A camera failure: developer log only, or an alert with the failure (the mortgage page). */
+  /** A camera failure (not a cancel): developer log only, or an alert with the failure (the mortgage page). */
   protected readonly cameraFailure: 'log' | 'alert' = 'log';
   /** What a refused deletion shows (the mortgage page names one). */
   protected readonly deleteRefused: string | null = null;
@@ -55,10 +55,12 @@ export abstract class PhotoSectionFrame extends SectionFrame {
     this.oldImgList.set(list.map((f) => ({ id: f.id, filePath: fileDisplayAddress(f.filePath, token) })));
   }
 
-  /** The "+" tile. */
+  /** The "+" tile: one camera photo, or up to nine album pictures in one pick. */
   async openPopup(): Promise<void> {
-    const got = await this.capture.addPhotos({ cameraFailure: this.cameraFailure });
-    this.photos.add(got.photos);
+    const got = await this.capture.addPhotos({ cameraFailure: this.cameraFailure, sheetIcons: true });
+    if (this.api.alive) {
+      this.photos.add(got.photos);
+    }
   }
 
   /** One picture full screen. */
@@ -114,15 +116,19 @@ export abstract class PhotoSectionFrame extends SectionFrame {
         fileUpload,
         owner,
         { file: p.blob, fileName: 'name.jpg', field: 'file' },
-        { failure: 'silent' },
+        { failure: 'silent', outlivesPage: true },
       ),
     );
-    this.photos.remove(out.stored);
     if (out.expired) {
       // however many replies said so, one log-in page
-      await this.session.handleTokenExpiry(this.nav, undefined, null, true);
+      await this.session.handleTokenExpiry(this.api.alive ? this.nav : null, undefined, null, true);
       return false;
     }
+    if (!this.api.alive) {
+      // the page was left meanwhile: its photos are no one's to report
+      return false;
+    }
+    this.photos.remove(out.stored);
     if (out.failed.length) {
       void this.utils.presentToast(batchFailureText(out));
       return false;

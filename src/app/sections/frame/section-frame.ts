@@ -1,12 +1,12 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
-import { record, text } from '../../api/decode';
+import { taskFormView, type TaskFormRecord, type TaskFormView } from '../../api/workflow';
 import { injectApi } from '../../core/page-api';
 import { CommonServiceProvider, type LoadingHandle } from '../../core/common-service';
 import { UtilsProvider } from '../../core/utils';
-import { editOn } from './section-rules';
+import { editOn, fromPickerTime, toPickerTime } from './section-rules';
 import type { FieldParams } from '../../core/page-nav';
 
-export type Rec = Record<string, unknown>;
+export type Rec = TaskFormRecord;
 
 /**
  * The frame of the editable section pages: opened over the task detail's task form record (`datas`,
@@ -50,13 +50,18 @@ export abstract class SectionFrame implements OnInit {
     return this.datas;
   }
 
+  /** The task form record read through its parts (each `{}` when absent). */
+  protected get view(): TaskFormView {
+    return taskFormView(this.form);
+  }
+
   /** The application record of the task form record (empty when it has none). */
   protected get prj(): Rec {
-    return record(this.form['prjBscInfo']);
+    return this.view.prj;
   }
 
   ngOnInit(): void {
-    this.CAR_ID = text(this.form['CAR_ID']);
+    this.CAR_ID = this.view.CAR_ID;
     this.pageEdit.set(editOn(this.form, this.editSwitch));
     this.prepare();
     void this.loadSection();
@@ -104,6 +109,16 @@ export abstract class SectionFrame implements OnInit {
     this.hold(key, value === null || value === undefined ? '' : String(value));
   }
 
+  /** A held date-time as a date row shows it (the service's form). */
+  timeShown(key: string): string {
+    return fromPickerTime(this.v()[key]);
+  }
+
+  /** A date-time picked in a date row, held in the picker's form. */
+  timeTyped(key: string, value: string): void {
+    this.hold(key, toPickerTime(value));
+  }
+
   /** The values of these keys that the page holds (a value never held is left out). */
   protected held<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
     const out: Partial<Record<K, string>> = {};
@@ -116,21 +131,24 @@ export abstract class SectionFrame implements OnInit {
     return out;
   }
 
-  /** "确定": one save at a time; the overlay covers it all. */
+  /** "确定": one save at a time; the overlay covers it all and closes when the page is left. */
   async save(): Promise<void> {
     if (this.busy() || !this.pageEdit()) {
       return;
     }
     this.busy.set(true);
+    // one overlay over the checks, the save and the photos; it goes with the page at the latest
     const overlay: LoadingHandle = this.common.showLoading();
+    const release = this.api.bindOverlay(() => overlay.close());
     try {
-      if (await this.store()) {
+      if ((await this.store()) && this.api.alive) {
         void this.utils.presentToast('修改成功');
         overlay.close();
         await this.nav.pop();
       }
     } finally {
       overlay.close();
+      release();
       this.busy.set(false);
     }
   }

@@ -1,6 +1,22 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import {
+  DateRowComponent,
+  InputRowComponent,
+  RowLayoutDirective,
+  SelectRowComponent,
+  TextRowComponent,
+} from '../../shared/rows';
+
+/** The rows of the editable section pages (the row kit, values at the row's end). */
+export const SECTION_ROWS = [
+  TextRowComponent,
+  InputRowComponent,
+  SelectRowComponent,
+  DateRowComponent,
+  RowLayoutDirective,
+] as const;
 
 /** A section page's title bar (back, title, "确定" in edit mode only) and its content. */
 @Component({

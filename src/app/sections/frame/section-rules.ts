@@ -1,4 +1,5 @@
-import { record } from '../../api/decode';
+import { isOn } from '../../api/decode';
+import { taskFormView } from '../../api/workflow';
 
 /*
  * Rules the section pages share: the edit switch, the date-time conversion between the service and
@@ -7,8 +8,7 @@ import { record } from '../../api/decode';
 
 /** An edit switch of the task form record: on only for true, 1 or "1". */
 export function editOn(form: unknown, key: string): boolean {
-  const v = record(record(form)['condition'])[key];
-  return v === true || v === 1 || v === '1';
+  return isOn(taskFormView(form).condition[key]);
 }
 
 const SERVICE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;

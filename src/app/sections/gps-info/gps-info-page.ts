@@ -1,14 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
-import { displayOn, loadCar, saveCar, type FileUploadRequest, type SaveCarRequest } from '../../api/sections';
-import { DatetimeRowComponent } from '../frame/datetime-row';
+import { displayOn, text } from '../../api/decode';
+import { loadCar, saveCar, type FileUploadRequest, type SaveCarRequest } from '../../api/sections';
 import { PhotoGridComponent } from '../frame/photo-grid';
 import { PhotoSectionFrame } from '../frame/photo-section';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionInputComponent } from '../frame/section-input';
-import { SectionRowComponent } from '../frame/section-row';
-import { SectionSelectComponent } from '../frame/section-select';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 import { fromPickerTime, toPickerTime } from '../frame/section-rules';
 
 const GPS = ['gpsRem', 'gpsCardNo1', 'gpsCardNo2', 'gpsTime1', 'gpsTime2'] as const;
@@ -17,15 +13,7 @@ const GPS = ['gpsRem', 'gpsCardNo1', 'gpsCardNo2', 'gpsTime1', 'gpsTime2'] as co
 @Component({
   selector: 'app-gps-info-page',
   templateUrl: './gps-info-page.html',
-  imports: [
-    SectionPageComponent,
-    SectionRowComponent,
-    SectionInputComponent,
-    SectionSelectComponent,
-    DatetimeRowComponent,
-    PhotoGridComponent,
-    IonList,
-  ],
+  imports: [SectionPageComponent, ...SECTION_ROWS, PhotoGridComponent, IonList],
 })
 export class GpsInfoPage extends PhotoSectionFrame {
   protected readonly editSwitch = 'allowEditGps';
@@ -33,24 +21,40 @@ export class GpsInfoPage extends PhotoSectionFrame {
   /** Edit mode: the wired and the wireless rows are editable (both until the load says otherwise). */
   readonly showYxGps = signal(true);
   readonly showWxGps = signal(true);
+  /** The wired and the wireless rows, each shown while its switch is on. */
+  protected readonly wires = [
+    {
+      cardLabel: 'GPS卡号_有线',
+      card: 'gpsCardNo1',
+      timeLabel: '安装时间_有线',
+      time: 'gpsTime1',
+      on: this.showYxGps,
+    },
+    {
+      cardLabel: 'GPS卡号_无线',
+      card: 'gpsCardNo2',
+      timeLabel: '安装时间_无线',
+      time: 'gpsTime2',
+      on: this.showWxGps,
+    },
+  ] as const;
   private prjId = '';
 
   protected override prepare(): void {
-    this.prjId = text(this.prj['id']);
+    this.prjId = this.view.prjId;
   }
 
   protected copyReadOnly(): void {
-    const car = this.form['prjEqiDtlCar'];
-    if (car === null || typeof car !== 'object') {
+    const { form, formCar: car, condition: c } = this.view;
+    if (form['prjEqiDtlCar'] === null || typeof form['prjEqiDtlCar'] !== 'object') {
       this.hold('gpsRem', '');
       this.showYxGps.set(false);
       this.showWxGps.set(false);
       return;
     }
     for (const k of GPS) {
-      this.hold(k, text(record(car)[k]));
+      this.hold(k, text(car[k]));
     }
-    const c = record(this.form['condition']);
     this.form['showYxGps'] = displayOn(c['showYxGps']);
     this.form['showWxGps'] = displayOn(c['showWxGps']);
     this.showYxGps.set(displayOn(c['showYxGps']));

@@ -1,13 +1,10 @@
 import { Component } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { record, text } from '../../api/decode';
+import { text } from '../../api/decode';
 import { loadLic, saveLic, type FileUploadRequest, type SaveLicRequest } from '../../api/sections';
-import { DatetimeRowComponent } from '../frame/datetime-row';
 import { PhotoGridComponent } from '../frame/photo-grid';
 import { PhotoSectionFrame } from '../frame/photo-section';
-import { SectionPageComponent } from '../frame/section-page';
-import { SectionInputComponent } from '../frame/section-input';
-import { SectionRowComponent } from '../frame/section-row';
+import { SECTION_ROWS, SectionPageComponent } from '../frame/section-page';
 import { fromPickerTime, toPickerTime } from '../frame/section-rules';
 
 const TEXTS = [
@@ -20,21 +17,14 @@ const TEXTS = [
 @Component({
   selector: 'app-sp-info-page',
   templateUrl: './sp-info-page.html',
-  imports: [
-    SectionPageComponent,
-    SectionRowComponent,
-    SectionInputComponent,
-    DatetimeRowComponent,
-    PhotoGridComponent,
-    IonList,
-  ],
+  imports: [SectionPageComponent, ...SECTION_ROWS, PhotoGridComponent, IonList],
 })
 export class SpInfoPage extends PhotoSectionFrame {
   protected readonly editSwitch = 'allowEditLic';
   protected readonly texts = TEXTS;
 
   protected copyReadOnly(): void {
-    const lic = record(this.form['prjEqiLic']);
+    const { lic } = this.view;
     for (const k of ['licDt', 'licPlc', 'licNm', 'remarks']) {
       this.hold(k, text(lic[k]));
     }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { READ_ONLY_IMPORTS, ReadOnlySection, type RowDef } from '../read-only/read-only-section';
+import { READ_ONLY_IMPORTS, ReadOnlySection } from '../read-only/read-only-section';
 
 /** 申请单附件: an empty list. */
 @Component({
@@ -10,7 +10,5 @@ import { READ_ONLY_IMPORTS, ReadOnlySection, type RowDef } from '../read-only/re
 export class SqInfoPage extends ReadOnlySection {
   readonly title = '申请单附件';
 
-  protected rowDefs(): RowDef[] {
-    return [];
-  }
+  protected rowDefs = () => [];
 }

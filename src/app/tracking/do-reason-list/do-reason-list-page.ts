@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
-import { OptionItem, completeScheme } from '../../api/workflow';
+import { completeScheme } from '../../api/workflow';
+import type { OptionItem } from '../../core/service-reply';
 import { AppEvents } from '../../core/app-events';
 import { injectApi } from '../../core/page-api';
 import { injectNav, type FieldParams } from '../../core/page-nav';

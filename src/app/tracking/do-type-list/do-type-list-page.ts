@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type { OptionItem } from '../../api/workflow';
+import type { OptionItem } from '../../core/service-reply';
 import { injectNav, type FieldParams } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';

@@ -1,24 +1,20 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { list, record, text } from '../../api/decode';
+import { displayOn } from '../../api/decode';
 import { prjbscinfoshowPrjAct } from '../../api/project';
 import {
   FlowStep,
   HandlingButton,
-  Rec,
   completeScheme,
   selectTypeAndReason,
+  taskFormView,
   toComplete,
+  type TaskFormRecord,
 } from '../../api/workflow';
 import { AppEvents } from '../../core/app-events';
 import type { FieldParams } from '../../core/page-nav';
 import { StoreAdapter } from '../../device/store';
-import {
-  TASK_FEES,
-  displayOn,
-  feeLines,
-  fillFeeSlots,
-  projectSections,
-} from '../../domain/project-view/project-view';
+import { TASK_FEES, fillFeeSlots } from '../../domain/project-view/project-view';
+import { taskDetailSections } from '../../domain/project-view/section-rows';
 import { CommonServiceProvider } from '../../core/common-service';
 import { sectionScreen } from '../../sections/screens';
 import { SECTION_PAGES, editMarkers } from './task-detail';
@@ -64,7 +60,9 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
   >;
 
   /** The task form record; an empty one (an empty `condition`) until the first good reply. */
-  readonly datas = signal<Rec>({ condition: {} });
+  readonly datas = signal<TaskFormRecord>({ condition: {} });
+  /** The record read through its parts. */
+  private readonly formView = computed(() => taskFormView(this.datas()));
   private readonly feeSlots = signal<Record<string, string>>({});
   readonly markers = signal<string[]>([]);
   readonly historyFlow = signal<FlowStep[]>([]);
@@ -82,25 +80,10 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
     return this.view === 'view' ? 'view' : '';
   }
 
-  readonly sections = computed(() => {
-    const form = this.datas();
-    const handle = this.mode === '';
-    return projectSections({
-      prj: record(form['prjBscInfo']),
-      contacts: list(form['linkMens']),
-      form,
-      fees: feeLines(this.feeSlots(), TASK_FEES),
-      test: 'display',
-      source: 'form',
-    })
-      .filter((s) => !(handle && s.key === 'BC'))
-      .map((s) =>
-        s.key === 'JJ'
-          ? { ...s, title: '紧急联系人信息', ...(s.rows.length ? {} : { note: '暂无紧急联系人' }) }
-          : s,
-      );
-  });
-  readonly canChange = computed(() => displayOn(record(this.datas()['condition'])['isAllowEditPrj']));
+  readonly sections = computed(() =>
+    taskDetailSections(this.formView(), { handle: this.mode === '', fees: this.feeSlots() }),
+  );
+  readonly canChange = computed(() => displayOn(this.formView().condition['isAllowEditPrj']));
 
   ngOnInit(): void {
     void this.loadSteps();
@@ -157,14 +140,9 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
       return; // no record, or an older read answering after a newer one
     }
     this.markers.set(editMarkers(form, this.mode === ''));
-    this.feeSlots.set(
-      fillFeeSlots(
-        record(record(record(form['prjBscInfo'])['prjQuatPrps']))['prjQuatPrpsFeeList'],
-        TASK_FEES,
-      ),
-    );
+    const { feeList, prjId } = taskFormView(form);
+    this.feeSlots.set(fillFeeSlots(feeList, TASK_FEES));
     this.datas.set(form);
-    const prjId = text(record(form['prjBscInfo'])['id']);
     const p = await this.api.call(
       prjbscinfoshowPrjAct,
       { id: prjId },
@@ -193,13 +171,13 @@ export class ManagementDetailedPage extends DetailScreen implements OnInit, OnDe
   }
 
   protected fileListOwner() {
-    return { prjId: text(record(this.datas()['prjBscInfo'])['id']), action: this.mode === '' };
+    return { prjId: this.formView().prjId, action: this.mode === '' };
   }
 
   /** "修改": the hub of the application, for changes, with the id of the current record. */
   openHub(): void {
     void this.nav.push(ASSEMBLY_SCREENS.ShortcutPage, {
-      prjId: text(record(this.datas()['prjBscInfo'])['id']),
+      prjId: this.formView().prjId,
       isFromShenpiGuanLi: false,
     });
   }

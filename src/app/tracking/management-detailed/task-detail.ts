@@ -1,6 +1,5 @@
-import { record } from '../../api/decode';
-import type { Rec } from '../../api/workflow';
-import { isTrue } from '../../domain/project-view/project-view';
+import { isOn } from '../../api/decode';
+import { taskFormView, type TaskFormRecord } from '../../api/workflow';
 import type { SectionScreen } from '../../sections/screens';
 
 /** The section page each row opens in handle mode, by section code. */
@@ -31,7 +30,7 @@ const EDIT_MARKERS: readonly [code: string, sw: string][] = [
 ];
 
 /** The rows that carry "可编辑" for a task form record: recomputed from each record, nothing kept from an earlier one. */
-export function editMarkers(form: Rec, handle: boolean): string[] {
-  const c = record(form['condition']);
-  return handle ? EDIT_MARKERS.filter(([, sw]) => isTrue(c[sw])).map(([code]) => code) : [];
+export function editMarkers(form: TaskFormRecord, handle: boolean): string[] {
+  const c = taskFormView(form).condition;
+  return handle ? EDIT_MARKERS.filter(([, sw]) => isOn(c[sw])).map(([code]) => code) : [];
 }

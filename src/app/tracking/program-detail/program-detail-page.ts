@@ -43,7 +43,6 @@ export class ProgramDetailPage extends DetailScreen implements OnInit {
       contacts: this.contacts(),
       form: this.datas(),
       fees: feeLines(this.feeSlots(), PROJECT_FEES),
-      test: 'equality',
     }),
   );
   /** Approvers' comments only once the service has said the user is not a salesperson. */

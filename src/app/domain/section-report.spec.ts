@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageNav } from '../core/page-nav';
-import { reportAndClose } from './section';
+import { reportAndClose } from './section-report';
 
 describe('a section page after its save', () => {
   const nav = () => {
