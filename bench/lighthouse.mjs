@@ -48,17 +48,31 @@ export async function lighthouseRun(chromePath, url, store) {
       // BENCH_LHR=file: keep the whole report of the last run (for a look at its diagnostics).
       if (process.env.BENCH_LHR) writeFileSync(process.env.BENCH_LHR, JSON.stringify(lhr));
       const a = (id) => lhr.audits[id]?.numericValue ?? NaN;
+      const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
-      const js = requests
-        .filter((q) => q.resourceType === 'Script')
-        .reduce((sum, q) => sum + (q.transferSize ?? 0), 0);
+      // What the browser had to fetch before the first paint: scripts and style sheets finished by
+      // then (observed times, from the navigation's start), not every script of the whole load.
+      const beforePaint = requests.filter(
+        (q) =>
+          (q.resourceType === 'Script' || q.resourceType === 'Stylesheet') &&
+          q.networkEndTime <= observed.observedFirstContentfulPaint,
+      );
+      // The LCP element, from the trace (the report's own element audit fails on this Chromium).
+      const candidates = (r.artifacts?.Trace?.traceEvents ?? []).filter(
+        (e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false,
+      );
+      const last = candidates.at(-1)?.args?.data;
       return {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
         fcp: a('first-contentful-paint'),
         lcp: a('largest-contentful-paint'),
         tbt: a('total-blocking-time'),
         cls: a('cumulative-layout-shift'),
-        jsKb: js / 1024,
+        lcpElement: last ? `${last.nodeName ?? '?'} (${last.type}, ${last.size} px²)` : 'none',
+        /** Whether the LCP element is the toast the app shows when it runs in a browser. */
+        lcpIsBrowserToast: /toast/.test(last?.nodeName ?? ''),
+        initialKb: beforePaint.reduce((sum, q) => sum + (q.transferSize ?? 0), 0) / 1024,
+        initialFiles: beforePaint.length,
       };
     } finally {
       await chrome.kill();

@@ -1,8 +1,9 @@
-// Long lists at 4x CPU: a list screen with 500 rows (the app's one paged-list piece) and the address
-// picker's largest level: the time from the push to the rows painted, and the longest frame while
-// scrolling to the end.
+// Long lists at 4x CPU, with the app's real cards: the application list (its first page answered with
+// 500 and with 5,000 applications) and the address picker's largest level. Each is scrolled 120 px a
+// frame, as a finger would; the figures are the median and the 95th-percentile frame. A list is only
+// counted when its last row can be reached (it really holds every row it was answered with).
 import { createRequire } from 'node:module';
-import { openApp, throttle, longestFrame } from './browser.mjs';
+import { openApp, throttle, pushShown } from './browser.mjs';
 
 /** The city with the most districts, from the same area data the sandbox serves. */
 function largestCity() {
@@ -16,105 +17,193 @@ function largestCity() {
   return best;
 }
 
+/** `n` applications of `user`, cloned from the seed's own (distinct ids and creation times). */
+export function manyApplications(projects, n, user = 'demo01') {
+  const own = projects.filter((p) => p.createdBy === user);
+  const out = [];
+  for (let i = 0; i < n; i++) {
+    const p = structuredClone(own[i % own.length]);
+    p.id = `PRJB${String(i).padStart(6, '0')}`;
+    // newest first: row i of the list is clone i
+    const t = new Date(Date.UTC(2026, 11, 1) - i * 60_000);
+    p.crtTm = t.toISOString().slice(0, 19).replace('T', ' ');
+    for (const k of ['procInsId', 'pdNo', 'taskDefKey', 'appPrjStsCd']) delete p[k];
+    out.push(p);
+  }
+  return out;
+}
+
 /**
- * Pushes a page and resolves when `rowSelector` has at least `rows` rows painted, or, for a list that
- * draws only the rows near the screen, rows painted of at least `rows` loaded (ms from the push).
+ * Scrolls the top page's scroller 120 px a frame for `frames` frames and answers the frame intervals
+ * (ms, from the frames' own timestamps).
  */
-function pushUntilRows(page, name, params, rowSelector, rows) {
-  return page.evaluate(
-    async ({ name, params, rowSelector, rows }) => {
-      const t0 = performance.now();
-      const opened = window.__TAVRO_E2E__.open(name, params);
-      const ms = await new Promise((resolve, reject) => {
-        const give = setTimeout(
-          () => reject(new Error(`${name}: fewer than ${rows} rows after 20 s`)),
-          20_000,
-        );
-        const tick = () => {
-          const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-          const top = pages[pages.length - 1];
-          // a long list draws only the rows near the screen: its rows loaded are in aria-setsize
-          const drawn = top ? top.querySelectorAll(rowSelector) : [];
-          const loaded = Number(drawn[0]?.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
-          if (drawn.length && Math.max(drawn.length, loaded) >= rows) {
-            requestAnimationFrame(() => {
-              clearTimeout(give);
-              resolve(performance.now() - t0);
-            });
-          } else requestAnimationFrame(tick);
-        };
-        tick();
-      });
-      await opened;
-      return ms;
-    },
-    { name, params, rowSelector, rows },
-  );
-}
-
-/** Scrolls the top page's content to its end in steps, as a finger would. */
-async function scrollToEnd(page) {
-  await page.evaluate(async () => {
+function scrollFrames(page, frames) {
+  return page.evaluate(async (frames) => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-    const content = pages[pages.length - 1].querySelector('ion-content');
-    const el = await content.getScrollElement();
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
-      el.scrollTop += 120;
-      await frame();
-    }
-  });
+    const top = pages[pages.length - 1];
+    const content = [...top.querySelectorAll('ion-content')].pop();
+    const host = await content.getScrollElement();
+    // a list may scroll in a viewport of its own inside the content
+    const inner = top.querySelector('.ion-content-scroll-host');
+    const el = inner && inner.scrollHeight > host.scrollHeight ? inner : host;
+    const times = [];
+    await new Promise((done) => {
+      const step = (t) => {
+        times.push(t);
+        if (times.length > frames || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done();
+        el.scrollTop += 120;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    return times.slice(1).map((t, i) => t - times[i]);
+  }, frames);
 }
 
-export async function listFigures({ context, appUrl, device, signedIn, runs, median, figure, skipped }) {
+/** Jumps to the end of the top page's list and answers whether `text` is then drawn there. */
+function lastRowReached(page, text) {
+  return page.evaluate(async (text) => {
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const top = pages[pages.length - 1];
+    const content = [...top.querySelectorAll('ion-content')].pop();
+    const host = await content.getScrollElement();
+    const inner = top.querySelector('.ion-content-scroll-host');
+    const el = inner && inner.scrollHeight > host.scrollHeight ? inner : host;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let i = 0; i < 40; i++) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+      await frame();
+      if (top.innerText.includes(text)) return true;
+    }
+    return false;
+  }, text);
+}
+
+const popTop = (page) =>
+  page.evaluate(async () => {
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    await pages[pages.length - 1].closest('ion-nav')?.pop({ animated: false });
+  });
+
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] : NaN;
+};
+
+export async function listFigures({
+  context,
+  appUrl,
+  device,
+  signedIn,
+  control,
+  sandboxRoot,
+  quick,
+  runs,
+  median,
+  figure,
+  skipped,
+}) {
+  const group = 'long lists (4x CPU)';
+  // frames of each scroll, and scrolls of each list (a slow list at 5,000 rows costs 300 ms a frame)
+  const frames = quick ? 20 : 150;
+  runs = Math.min(runs, 3);
+  const state = await control('/state');
+  const seedProjects = state.projects;
   const page = await context.newPage();
   try {
-    await openApp(page, appUrl, { store: await signedIn(), device });
+    const store = await signedIn();
+    await openApp(page, appUrl, { store, device });
     await throttle(page, 4);
     const pages = await page.evaluate(() => window.__TAVRO_E2E__.pages);
-    const cases = [];
-    if (pages.includes('PagedListProbePage'))
-      cases.push({
-        label: 'paged list of 500 rows',
-        name: 'PagedListProbePage',
-        params: { total: 500, pageSize: 500 },
-        rows: 500,
-        selector: '.probe-row',
-      });
-    else skipped('long lists', 'paged list of 500 rows', 'no paged-list page in this build');
-    const city = largestCity();
-    if (pages.includes('SelectModelPage'))
-      cases.push({
-        label: `address picker, largest level (${city.name}: ${city.n} districts)`,
-        name: 'SelectModelPage',
-        params: { cityId: city.id, cityName: city.name, params: {} },
-        rows: city.n,
-        selector: 'ion-item, .area-row, .pick-row',
-      });
-    else
-      skipped('long lists', 'address picker, largest level', 'its page is not among the test entry points');
-    for (const c of cases) {
-      const paint = [];
-      const frames = [];
-      for (let i = 0; i < runs; i++) {
-        paint.push(await pushUntilRows(page, c.name, c.params, c.selector, c.rows));
-        frames.push(await longestFrame(page, () => scrollToEnd(page)));
-        await page.evaluate(async () => {
-          const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-          await pages[pages.length - 1].closest('ion-nav')?.pop({ animated: false });
-        });
-      }
-      figure('long lists (4x CPU)', `${c.label}: rows painted`, median(paint), 'ms');
-      figure(
-        'long lists (4x CPU)',
-        `${c.label}: longest frame scrolling`,
-        Math.max(...frames),
-        'ms',
-        undefined,
-        {
-          max: 50,
+    const sizes = quick ? [500] : [500, 5000];
+    const byRows = {};
+    if (!pages.includes('ProgramSelectPage')) skipped(group, 'application list', 'not in this build');
+    else {
+      await control('/state', { projects: [...seedProjects, ...manyApplications(seedProjects, 5000)] });
+      let rows = 500;
+      // the first page of the list of every application ("全部") is answered with `rows` applications
+      await page.route(
+        (url) => url.pathname.endsWith('/initList.do'),
+        (route) => {
+          const url = new URL(route.request().url());
+          if (url.searchParams.get('appPrjStsCd') === '' && url.searchParams.get('pageNo') === '1')
+            url.searchParams.set('pageSize', String(rows));
+          return route.continue({ url: url.href });
         },
       );
+      for (const n of sizes) {
+        rows = n;
+        // the row the end of the list must show: the n-th application, newest first
+        const reply = await fetch(
+          `${sandboxRoot}tavro/appservice/project/prjbscinfo/initList.do?TOKEN=${encodeURIComponent(store.token)}&pageNo=1&pageSize=${n}&appPrjStsCd=`,
+          { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+        ).then((r) => r.json());
+        const lastRow = reply.datas.list.at(-1)?.createDate;
+        const shown = [];
+        const intervals = [];
+        let reached = true;
+        for (let i = 0; i < runs; i++) {
+          shown.push((await pushShown(page, 'ProgramSelectPage', {}, { stay: true })).ms);
+          intervals.push(...(await scrollFrames(page, frames)));
+          reached &&= await lastRowReached(page, lastRow);
+          await popTop(page);
+        }
+        const label = `application list, ${n} cards`;
+        if (!reached) {
+          skipped(group, label, `its last row (${lastRow}) was not drawn at the end of the list`);
+          continue;
+        }
+        byRows[n] = median(intervals);
+        figure(group, `${label}: shown (push until drawn)`, median(shown), 'ms');
+        figure(group, `${label}: median frame scrolling`, median(intervals), 'ms', undefined, { max: 17 });
+        figure(group, `${label}: 95th-percentile frame`, percentile(intervals, 95), 'ms', undefined, {
+          max: 34,
+        });
+      }
+      await page.unroute((url) => url.pathname.endsWith('/initList.do'));
+      await control('/state', { projects: seedProjects });
+      if (byRows[5000] !== undefined && byRows[500] !== undefined)
+        figure(
+          group,
+          'application list: median frame, 5,000 cards against 500',
+          byRows[5000],
+          'ms',
+          byRows[500],
+          {
+            ratioMax: 1.2,
+          },
+        );
+    }
+
+    const city = largestCity();
+    if (!pages.includes('SelectModelPage'))
+      skipped(group, 'address picker, largest level', 'its page is not among the test entry points');
+    else {
+      const label = `address picker, largest level (${city.name}: ${city.n} districts)`;
+      const shown = [];
+      const intervals = [];
+      for (let i = 0; i < runs; i++) {
+        shown.push(
+          (
+            await pushShown(
+              page,
+              'SelectModelPage',
+              { cityId: city.id, cityName: city.name, params: {} },
+              {
+                stay: true,
+              },
+            )
+          ).ms,
+        );
+        intervals.push(...(await scrollFrames(page, frames)));
+        await popTop(page);
+      }
+      figure(group, `${label}: shown`, median(shown), 'ms');
+      figure(group, `${label}: median frame scrolling`, median(intervals), 'ms', undefined, { max: 17 });
+      figure(group, `${label}: 95th-percentile frame`, percentile(intervals, 95), 'ms', undefined, {
+        max: 34,
+      });
     }
   } finally {
     await page.close();

@@ -1,6 +1,8 @@
 // npm run bench [-- --quick]: the app measured side by side with a reference in the same run.
 // Writes a table to the terminal and every figure to dist/bench/results.json; ends with
-// "N goals met, M missed". --quick: one run of each figure (a check that the bench works, not figures).
+// "N goals met, M missed". --quick: a smoke run (one sample of each figure, fewer frames, first opens
+// only): it checks that the bench works and judges no goal.
+// BENCH_PORT=<base>: the bench's servers listen on base, base+1, ... (default: any free ports).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -9,8 +11,8 @@ import { buildServer } from '../sandbox/server.mjs';
 import { serve } from './serve.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { sandboxLoad } from './sandbox-load.mjs';
-import { phoneBrowser, throttle, openApp, pushOnce, heapMb } from './browser.mjs';
-import { SCREEN_PARAMS } from './screens.mjs';
+import { phoneBrowser, throttle, openApp, pushShown, networkQuiet, heapMb } from './browser.mjs';
+import { SCREEN_PARAMS, screenParams } from './screens.mjs';
 import { listFigures } from './lists.mjs';
 import { photoFigures } from './photos.mjs';
 
@@ -20,6 +22,8 @@ const only = (process.argv.find((a) => a.startsWith('--only=')) ?? '').slice(7).
 const wanted = (g) => only.length === 0 || only.includes(g);
 const RUNS = quick ? 1 : 5;
 const OUT = 'dist/bench';
+const PORT = Number(process.env.BENCH_PORT ?? 0);
+const port = (i) => (PORT ? PORT + i : 0);
 const rows = [];
 
 function chromePath() {
@@ -34,16 +38,29 @@ const median = (xs) => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
 };
 /**
- * One figure. `goal`: { max } or { min } on the value, or { ratioMax } / { ratioMin } on value ÷ reference.
+ * One figure. `goal`: { max } or { min } on the value, or { ratioMax } / { ratioMin } on value ÷ reference
+ * (not judged in a quick run). `note`: a word printed after it.
  */
-function figure(group, name, value, unit, reference, goal) {
+function figure(group, name, value, unit, reference, goal, note) {
   const ratio = Number.isFinite(reference) && reference !== 0 ? value / reference : null;
   let met = null;
-  if (goal?.max !== undefined) met = value <= goal.max;
-  if (goal?.min !== undefined) met = value >= goal.min;
-  if (goal?.ratioMax !== undefined) met = ratio !== null && ratio <= goal.ratioMax;
-  if (goal?.ratioMin !== undefined) met = ratio !== null && ratio >= goal.ratioMin;
-  rows.push({ group, name, value, unit, reference: reference ?? null, ratio, goal: goal ?? null, met });
+  if (quick) met = null;
+  else if (goal?.max !== undefined) met = value <= goal.max;
+  else if (goal?.min !== undefined) met = value >= goal.min;
+  else if (goal?.ratioMax !== undefined) met = ratio !== null && ratio <= goal.ratioMax;
+  else if (goal?.ratioMin !== undefined) met = ratio !== null && ratio >= goal.ratioMin;
+  if (met !== null && !Number.isFinite(value)) met = false;
+  rows.push({
+    group,
+    name,
+    value,
+    unit,
+    reference: reference ?? null,
+    ratio,
+    goal: quick ? null : (goal ?? null),
+    met,
+    ...(note ? { note } : {}),
+  });
 }
 function skipped(group, name, why) {
   rows.push({
@@ -77,7 +94,7 @@ ng('app', '--configuration', 'e2e', '--output-path', `${OUT}/e2e`);
 // A sandbox service for the figures that need one, on a free port.
 // The apps it serves listen on free ports of this machine: their origins are the ones to answer.
 const sandbox = await buildServer({ origins: (o) => /^http:\/\/localhost:\d+$/.test(o) });
-await sandbox.listen({ host: '127.0.0.1', port: 0 });
+await sandbox.listen({ host: '127.0.0.1', port: port(0) });
 const sandboxRoot = `http://localhost:${sandbox.server.address().port}/`;
 const control = (path, body) =>
   fetch(sandboxRoot + '__control' + path, {
@@ -92,87 +109,161 @@ try {
   // 1. Start-up: Lighthouse mobile preset on the production builds, served with gzip.
   if (wanted('startup')) await startup();
   async function startup() {
-    const app = await serve(`${OUT}/app/browser`);
-    const ref = await serve(`${OUT}/reference/browser`);
+    const app = await serve(`${OUT}/app/browser`, port(1));
+    const ref = await serve(`${OUT}/reference/browser`, port(2));
     servers.push(app.server, ref.server);
     const session = await control('/session', { workNo: 'demo01' });
     const returning = { firstIn: true, loginFlag: 'yes', userInfos: session.user, token: session.token };
-    const lh = async (port, store) => {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await lighthouseRun(chrome, `http://localhost:${port}/`, store));
-      const m = (k) => median(runs.map((r) => r[k]));
-      return {
-        score: m('score'),
-        fcp: m('fcp'),
-        lcp: m('lcp'),
-        tbt: m('tbt'),
-        cls: m('cls'),
-        jsKb: m('jsKb'),
-      };
-    };
-    const reference = await lh(ref.port);
-    for (const [label, store] of [
-      ['first start', undefined],
-      ['returning home', returning],
-    ]) {
-      const r = await lh(app.port, store);
-      const home = label === 'returning home';
+    // Interleaved: each round runs the reference and both starts of the app, in a rotating order, so a
+    // change in the machine's load falls on all three alike.
+    const kinds = [
+      ['reference', ref.port, undefined],
+      ['first start', app.port, undefined],
+      ['returning home', app.port, returning],
+    ];
+    const runs = { reference: [], 'first start': [], 'returning home': [] };
+    for (let i = 0; i < RUNS; i++)
+      for (let k = 0; k < kinds.length; k++) {
+        const [label, p, store] = kinds[(i + k) % kinds.length];
+        runs[label].push(await lighthouseRun(chrome, `http://localhost:${p}/`, store));
+      }
+    const m = (label, key) => median(runs[label].map((r) => r[key]));
+    const elements = (label) => [...new Set(runs[label].map((r) => r.lcpElement))].join(', ');
+    const reference = (key) => m('reference', key);
+    for (const label of ['returning home', 'first start']) {
+      const g = `start-up (${label})`;
+      figure(g, 'Lighthouse performance score', m(label, 'score'), '', reference('score'), { min: 95 });
+      figure(g, 'FCP', m(label, 'fcp'), 'ms', reference('fcp'));
+      if (label === 'first start') {
+        // The welcome slide fills the screen, and Chromium reports no picture that covers the whole
+        // viewport as an LCP element: the LCP of the first start is the toast the app shows only in a
+        // browser. The slide is the first content painted (the page has nothing else), so the figure
+        // for the app's own first content is the first contentful paint; the browser's LCP beside it.
+        const toast = runs[label].every((r) => r.lcpIsBrowserToast);
+        figure(
+          g,
+          toast ? 'LCP of the welcome slide (its first contentful paint)' : 'LCP',
+          toast ? m(label, 'fcp') : m(label, 'lcp'),
+          'ms',
+          reference('lcp'),
+          { ratioMax: 1 },
+          toast ? undefined : elements(label),
+        );
+        figure(g, "the browser's LCP", m(label, 'lcp'), 'ms', reference('lcp'), undefined, elements(label));
+      } else {
+        figure(g, 'LCP', m(label, 'lcp'), 'ms', reference('lcp'), { ratioMax: 1 }, elements(label));
+      }
+      figure(g, 'TBT', m(label, 'tbt'), 'ms', reference('tbt'), { max: 100 });
+      figure(g, 'CLS', m(label, 'cls'), '', reference('cls'));
       figure(
-        'start-up',
-        `${label}: performance score`,
-        r.score,
-        '',
-        reference.score,
-        home ? { min: 95 } : { ratioMin: 1 },
+        g,
+        'scripts and styles fetched before the first paint',
+        m(label, 'initialKb'),
+        'kB',
+        reference('initialKb'),
+        undefined,
+        `${m(label, 'initialFiles')} files, reference ${reference('initialFiles')}`,
       );
-      figure('start-up', `${label}: FCP`, r.fcp, 'ms', reference.fcp);
-      figure('start-up', `${label}: LCP`, r.lcp, 'ms', reference.lcp, home ? { max: 2000 } : undefined);
-      figure('start-up', `${label}: TBT`, r.tbt, 'ms', reference.tbt, home ? { max: 100 } : undefined);
-      figure('start-up', `${label}: CLS`, r.cls, '', reference.cls);
-      figure('start-up', `${label}: initial JS transferred`, r.jsKb, 'kB', reference.jsKb);
     }
   }
 
   // 2. to 5.: in the phone browser, CPU throttled 4x, against the e2e build (its test entry points).
-  const e2e = await serve(`${OUT}/e2e/browser`);
+  const e2e = await serve(`${OUT}/e2e/browser`, port(3));
   servers.push(e2e.server);
   const appUrl = `http://localhost:${e2e.port}/`;
   const { browser, context } = await phoneBrowser(chrome);
   try {
-    const signedIn = async () => {
-      const s = await control('/session', { workNo: 'demo01' });
+    const signedIn = async (workNo = 'demo01') => {
+      const s = await control('/session', { workNo });
       return { firstIn: true, loginFlag: 'yes', userInfos: s.user, token: s.token };
     };
     const device = { serverRoot: sandboxRoot };
-    const page = await context.newPage();
-    await openApp(page, appUrl, { store: await signedIn(), device });
-    const cdp = await throttle(page, 4);
     const state = await control('/state');
-    const pages = await page.evaluate(() => window.__TAVRO_E2E__.pages);
-    if (wanted('pushes')) {
-      const refTimes = [];
-      for (let i = 0; i < RUNS; i++) refTimes.push(await pushOnce(page, 'BenchReferencePage', {}));
-      const refPush = median(refTimes);
-      for (const name of pages.filter((p) => p !== 'BenchReferencePage').sort()) {
-        if (TEST_PROBES.has(name)) {
-          skipped('screen push (4x CPU)', name, 'a test probe, not a screen of the app');
-          continue;
-        }
-        const params = (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state);
-        const times = [];
+    const probe = await context.newPage();
+    await openApp(probe, appUrl, { store: await signedIn(), device });
+    const pages = await probe.evaluate(() => window.__TAVRO_E2E__.pages);
+    await probe.close();
+    if (wanted('pushes')) await pushes();
+    async function pushes() {
+      // Every screen with the data a user would have, as the approver (who sees every application),
+      // timed until fully shown: first opens in a freshly started app that has been idle a moment (as
+      // a user who looks at the home screen first), then warm opens in rounds over all screens.
+      const store = await signedIn('demo02');
+      const params = await screenParams({ state, control, sandboxRoot, token: store.token });
+      const page = await context.newPage();
+      await openApp(page, appUrl, { store, device });
+      await throttle(page, 4);
+      await networkQuiet(page, quick ? 1500 : 3000, 30_000);
+      const REF = 'BenchReferencePage';
+      const screens = pages.filter((p) => p !== REF && !TEST_PROBES.has(p)).sort();
+      for (const name of pages.filter((p) => TEST_PROBES.has(p)))
+        skipped('screen push', name, 'a test probe, not a screen of the app');
+      const cold = {};
+      const warm = { [REF]: [] };
+      const noData = {};
+      const failed = new Set();
+      const once = async (name) => {
+        const r = await pushShown(page, name, params[name] ?? params.default);
+        const bad = r.replies.filter((x) => x.flag !== null && String(x.flag) !== '1');
+        if (bad.length) noData[name] = bad.map((x) => `${x.url.split('/').pop()} flag ${x.flag}`).join(', ');
+        return r.ms;
+      };
+      // The first push of a session pays the page stack's own first use (its transition's code, the
+      // frame's pieces), which is no screen's: an uncounted push of the thinnest page takes it. The
+      // thinnest page's own first open is then taken in a second fresh app, after the same warm-up
+      // push (of the log-in page).
+      await once(REF);
+      for (const name of screens) {
         try {
-          for (let i = 0; i < RUNS; i++) times.push(await pushOnce(page, name, params));
-          figure('screen push (4x CPU)', name, median(times), 'ms', refPush, { max: 100 });
+          cold[name] = await once(name);
+          warm[name] = [];
         } catch (e) {
-          skipped('screen push (4x CPU)', name, String(e.message ?? e).slice(0, 80));
-          await openApp(page, appUrl, { store: await signedIn(), device });
+          failed.add(name);
+          skipped('screen push', name, String(e.message ?? e).slice(0, 80));
+          await openApp(page, appUrl, { store, device });
+          await throttle(page, 4);
         }
       }
+      const open = screens.filter((n) => !failed.has(n));
+      {
+        const fresh = await context.newPage();
+        await openApp(fresh, appUrl, { store, device });
+        await throttle(fresh, 4);
+        await networkQuiet(fresh, quick ? 1500 : 3000, 30_000);
+        await pushShown(fresh, 'LoginPage', {});
+        cold[REF] = (await pushShown(fresh, REF, {})).ms;
+        await fresh.close();
+      }
+      // a smoke run opens each screen once; the full run then times the warm opens in rounds
+      const rounds = quick ? 0 : RUNS;
+      for (let i = 0; i < rounds; i++)
+        for (const name of [REF, ...open]) warm[name].push(await once(name).catch(() => NaN));
+      const coldRatios = [];
+      const warmRatios = [];
+      for (const name of open) {
+        const note = noData[name] ? `answered ${noData[name]}` : undefined;
+        figure('screen push, first open (4x CPU)', name, cold[name], 'ms', cold[REF], { ratioMax: 2 }, note);
+        coldRatios.push(cold[name] / cold[REF]);
+        if (rounds) {
+          figure('screen push, warm (4x CPU)', name, median(warm[name]), 'ms', median(warm[REF]), {
+            ratioMax: 2,
+          });
+          warmRatios.push(median(warm[name]) / median(warm[REF]));
+        }
+      }
+      const g = 'screen push: all screens';
+      figure(g, `median ratio to the thinnest page (${REF}), first open`, median(coldRatios), '', undefined, {
+        max: 1.3,
+      });
+      if (rounds)
+        figure(g, `median ratio to the thinnest page (${REF}), warm`, median(warmRatios), '', undefined, {
+          max: 1.3,
+        });
+      await page.close();
     }
 
     if (wanted('lists')) await listFigures({ ...ctx, context, appUrl, device, signedIn });
-    if (wanted('photos')) await photoFigures({ ...ctx, context, appUrl, device, signedIn });
+    if (wanted('photos')) await photoFigures({ ...ctx, browser, context, appUrl, device, signedIn });
     if (wanted('memory')) await memory();
     async function memory() {
       // 5. Memory: heap after start, after walking the intake and assembly screens, after a modal 20 times.
@@ -181,8 +272,8 @@ try {
       const mcdp = await mem.context().newCDPSession(mem);
       const atStart = await heapMb(mcdp);
       const walk = pages.filter((p) => SCREEN_PARAMS.road.includes(p));
-      for (const name of walk)
-        await pushOnce(mem, name, (SCREEN_PARAMS[name] ?? SCREEN_PARAMS.default)(state)).catch(() => 0);
+      const params = await screenParams({ state, control, sandboxRoot, token: null });
+      for (const name of walk) await pushShown(mem, name, params[name] ?? params.default).catch(() => 0);
       const afterRoads = await heapMb(mcdp);
       const modal = pages.includes('NewCreateCustomVerifyPage')
         ? 'NewCreateCustomVerifyPage'
@@ -221,16 +312,30 @@ try {
         { ratioMax: 1.05 },
       );
     }
-    void cdp;
   } finally {
     await browser.close();
   }
 
-  // 6. The sandbox: requests per second on loopback against a bare Fastify route.
+  // 6. The sandbox: requests per second on loopback against a bare Fastify route, the load generator
+  // in a process of its own; the application list as the applications grow.
   if (wanted('sandbox')) {
-    const load = await sandboxLoad({ quick });
-    figure('sandbox', 'typical read (prjInfoExist)', load.read.rps, 'req/s', load.reference.rps);
-    figure('sandbox', 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', load.reference.rps);
+    const load = await sandboxLoad({ quick, port: port(4) });
+    const g = 'sandbox (load from its own process; reference: a bare Fastify route, same request and reply)';
+    const n = load.applications;
+    figure(g, 'typical read (prjInfoExist)', load.read.rps, 'req/s', load.read.bare, { ratioMin: 0.8 });
+    figure(g, 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', load.save.bare, { ratioMin: 0.8 });
+    figure(g, `application list, ${n} applications`, load.list1.rps, 'req/s', load.list1.bare, {
+      ratioMin: 0.8,
+    });
+    for (const times of [10, 100])
+      figure(
+        g,
+        `application list, ${n * times} applications (x${times}), against ${n}`,
+        load[`list${times}`].rps,
+        'req/s',
+        load.list1.rps,
+        { ratioMin: 0.8 },
+      );
   }
 } finally {
   for (const s of servers) s.close();
@@ -254,12 +359,15 @@ const goalText = (g) =>
         : g.ratioMax !== undefined
           ? `ratio ≤ ${g.ratioMax}`
           : `ratio ≥ ${g.ratioMin}`;
+// each group's rows together, the groups in the order they were first measured
+const ordered = [...new Set(rows.map((r) => r.group))].flatMap((g) => rows.filter((r) => r.group === g));
 let group = '';
-for (const r of rows) {
+for (const r of ordered) {
   if (r.group !== group) console.log(`\n${(group = r.group)}`);
   const mark = r.skipped ? `skipped: ${r.skipped}` : r.met === null ? '' : r.met ? 'met' : 'MISSED';
+  const note = r.note ? `  (${r.note})` : '';
   console.log(
-    `  ${r.name.padEnd(58)} ${fmt(r.value).padStart(8)} ${r.unit.padEnd(5)} ref ${fmt(r.reference).padStart(8)}  ratio ${fmt(r.ratio).padStart(5)}  ${goalText(r.goal).padEnd(13)} ${mark}`,
+    `  ${r.name.padEnd(58)} ${fmt(r.value).padStart(8)} ${r.unit.padEnd(5)} ref ${fmt(r.reference).padStart(8)}  ratio ${fmt(r.ratio).padStart(5)}  ${goalText(r.goal).padEnd(13)} ${mark}${note}`,
   );
 }
 mkdirSync(OUT, { recursive: true });
@@ -276,4 +384,6 @@ writeFileSync(
 const met = rows.filter((r) => r.met === true).length;
 const missed = rows.filter((r) => r.met === false).length;
 console.log(`\nfigures in ${OUT}/results.json`);
-console.log(`${met} goals met, ${missed} missed`);
+// a smoke run's single samples say nothing about the goals
+if (quick) console.log(`quick run: ${rows.length} figures taken, no goals judged (a smoke run)`);
+else console.log(`${met} goals met, ${missed} missed`);

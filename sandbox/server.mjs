@@ -16,6 +16,7 @@ import { TokenStore } from './core/tokens.mjs';
 import { Faults, checkFault } from './core/faults.mjs';
 import { RequestLog } from './core/request-log.mjs';
 import { ENDPOINTS, endpoint, keyOf } from './core/endpoints.mjs';
+import { touch } from './core/store.mjs';
 import * as builtInScenarios from './scenarios.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -110,6 +111,8 @@ const REQUEST_ERRORS = {
  *   key     the operation's key, e.g. 'login' (or several keys served by one handler)
  *   auth    'full' (default): a token of a finished log-in; 'pending': also a token still waiting for
  *           the face check; 'none': no token at all
+ *   reads   true: the handler changes nothing in the state (what families keep derived from the
+ *           state stays valid across it; every other call marks the state changed)
  *   handler ({ query, body, session, user, state, tokens, rawQuery, upload, reply }) => reply object
  *           (or array); `upload` holds the parts of a multipart request (readUpload); a handler that
  *           answers with a file sends it on `reply` itself
@@ -142,8 +145,9 @@ export async function buildServer({
   const ops = new Map();
   const scenarios = new Map();
 
-  app.addHook('onResponse', async (req) => {
+  app.addHook('onResponse', (req, _reply, done) => {
     if (req.logEntry) req.logEntry.answered = true;
+    done();
   });
 
   // Multipart uploads: parsed into `upload` for the handler (see readUpload).
@@ -162,7 +166,7 @@ export async function buildServer({
       if (scenarios.has(name)) throw new Error(`scenario declared twice: ${name}`);
       scenarios.set(name, build);
     },
-    op({ key, path, method = 'POST', auth = 'full', handler }) {
+    op({ key, path, method = 'POST', auth = 'full', reads = false, handler }) {
       const declared =
         key !== undefined
           ? (Array.isArray(key) ? key : [key]).map(endpoint)
@@ -174,7 +178,7 @@ export async function buildServer({
       for (const r of declared) {
         const id = `${r.method} ${r.path}`;
         if (ops.has(id)) throw new Error(`operation declared twice: ${id}`);
-        const op = { ...r, auth, handler };
+        const op = { ...r, auth, reads, handler };
         ops.set(id, op);
         routes.push(op);
       }
@@ -248,8 +252,10 @@ export async function buildServer({
     } catch (e) {
       // the families' handlers trust the shape of what the app sends: a body of another shape lands here
       req.log.warn({ err: e, key }, 'handler failed');
+      if (!op.reads) touch(ctx.state);
       return reply.code(400).send(fail('请求参数不正确'));
     }
+    if (!op.reads) touch(ctx.state);
     // A handler that answers with something other than JSON (a file) sends it itself.
     return reply.sent ? reply : reply.send(result);
   }
@@ -262,9 +268,10 @@ export async function buildServer({
         methods: ['GET', 'POST'],
       });
       // a page of any other origin is refused before the operation runs
-      service.addHook('onRequest', async (req, reply) => {
+      service.addHook('onRequest', (req, reply, done) => {
         const origin = req.headers.origin;
-        if (origin && !allowed(origin)) return reply.code(403).send(fail('来源不被允许'));
+        if (origin && !allowed(origin)) reply.code(403).send(fail('来源不被允许'));
+        else done();
       });
       service.setErrorHandler(async (err, req, reply) => {
         const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
@@ -361,13 +368,18 @@ export async function buildServer({
         const build = scenarios.get(req.params.name);
         if (!build) return reply.code(404).send({ error: `no scenario "${req.params.name}"` });
         if (req.body !== undefined && !isPlainObject(req.body)) return bad(reply, 'options: an object');
-        return build(ctx.state, req.body ?? {});
+        try {
+          return build(ctx.state, req.body ?? {});
+        } finally {
+          touch(ctx.state);
+        }
       });
       control.get('/state', async () => ctx.state);
       // Replaces top-level parts of the state: { version: {...}, projects: [...] }
       control.post('/state', async (req, reply) => {
         if (!isPlainObject(req.body)) return bad(reply, 'state patch: an object');
         Object.assign(ctx.state, req.body);
+        touch(ctx.state);
         return { ok: true };
       });
     },

@@ -63,6 +63,7 @@ export class Faults {
 
   /** The fault that applies to this call, consuming one use of it. */
   take(key, path, method, now = Date.now()) {
+    if (this.#list.length === 0) return null;
     this.#list = this.#list.filter((f) => !(f.until && f.until < now));
     const i = this.#list.findIndex((f) =>
       f.key !== undefined ? f.key === key : f.path === path && (!f.method || f.method === method),

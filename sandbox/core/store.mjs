@@ -25,14 +25,60 @@ export function nextId(ids, prefix, start) {
 /** The id of a reference as a record holds it: a text or {id}. */
 export const refId = (ref) => (ref && typeof ref === 'object' ? text(ref.id) : text(ref));
 
+// ---- changes ------------------------------------------------------------------------------------
+
+const generations = new WeakMap();
+/**
+ * Marks the state as changed: the service calls it after every operation that may write (all but
+ * those declared `reads`) and the control interface after every change it makes. What a family
+ * derives from the state and keeps (a sorted, filtered list) is kept only for the same generation.
+ */
+export function touch(state) {
+  generations.set(state, (generations.get(state) ?? 0) + 1);
+}
+export const generation = (state) => generations.get(state) ?? 0;
+
 // ---- customers and applications -----------------------------------------------------------------
 
+// Lookups by key: an index of a list by its records' ids, built on first use and rebuilt whenever the
+// list has changed under it (a record added, removed, replaced, or its id changed), so the records
+// stay plain arrays that every family and the control interface may change as before.
+const indexes = new WeakMap();
+
+/** The first record of `list` whose key is `key` (as `list.find` would answer), through an index. */
+function byKey(list, keyOf, key) {
+  let ix = indexes.get(list);
+  for (let fresh = false; ; fresh = true) {
+    if (!ix || ix.length !== list.length) {
+      ix = { length: list.length, at: new Map() };
+      list.forEach((r, i) => {
+        const k = keyOf(r);
+        if (!ix.at.has(k)) ix.at.set(k, i);
+      });
+      indexes.set(list, ix);
+    }
+    const i = ix.at.get(key);
+    // a hit is only trusted when the record there still carries the key; a miss when just built
+    if (i !== undefined && keyOf(list[i]) === key) return list[i];
+    if (i === undefined && fresh) return undefined;
+    if (i === undefined) {
+      // a key the index has not seen: a record whose id was set after the index was built?
+      const found = list.findIndex((r) => keyOf(r) === key);
+      if (found < 0) return undefined;
+    }
+    ix = null;
+  }
+}
+
+const customerKey = (c) => c?.cstBscInfo?.id;
+const projectKey = (p) => text(p?.id);
+
 export const findCustomer = (state, id) =>
-  !filled(id) ? undefined : (state.customers ?? []).find((c) => c.cstBscInfo.id === String(id));
+  !filled(id) ? undefined : byKey(state.customers ?? [], customerKey, String(id));
 
 export function findProject(state, id) {
   if (!filled(id)) return undefined;
-  return (state.projects ?? []).find((p) => text(p.id) === text(id));
+  return byKey(state.projects ?? [], projectKey, text(id));
 }
 
 // ---- risk-control files -------------------------------------------------------------------------

@@ -157,12 +157,15 @@ const positive = (v, max) => {
   return /^\d+$/.test(text(v)) && n >= 1 && n <= max ? n : null;
 };
 
-/** One page of `all` for the query's pageNo and pageSize, or a failure for bad paging values. */
-function page(all, query) {
+/**
+ * One page of `all` for the query's pageNo and pageSize, each entry of the page made an item by
+ * `item`, or a failure for bad paging values.
+ */
+function page(all, query, item = (x) => x) {
   const pageNo = positive(query.pageNo, 100000);
   const pageSize = positive(query.pageSize, 100);
   if (pageNo === null || pageSize === null) return fail('分页参数不正确');
-  const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(item);
   return ok({ list, pageNo, pageSize, total: all.length, hasNextPage: pageNo * pageSize < all.length });
 }
 
@@ -232,15 +235,15 @@ export function register(api) {
       const all = leasesOf(state)
         .map((l) => ({ l, cstNm: customerName(state, l.cstId) }))
         .filter(({ cstNm }) => matches(cstNm, query['cstId.cstNm']))
-        .sort((a, b) => text(b.l.createDate).localeCompare(text(a.l.createDate)))
-        .map(({ l, cstNm }) => ({
-          id: l.id,
-          paySchNo: l.paySchNo,
-          prdStsCdName: statusName(periodsOf(l, today)),
-          createDate: l.createDate,
-          cstId: { id: l.cstId, cstNm, clerkName: l.clerkName },
-        }));
-      return page(all, query);
+        .sort((a, b) => text(b.l.createDate).localeCompare(text(a.l.createDate)));
+      // the periods (the costly part) only of the page's own items
+      return page(all, query, ({ l, cstNm }) => ({
+        id: l.id,
+        paySchNo: l.paySchNo,
+        prdStsCdName: statusName(periodsOf(l, today)),
+        createDate: l.createDate,
+        cstId: { id: l.cstId, cstNm, clerkName: l.clerkName },
+      }));
     },
   });
 
@@ -273,8 +276,11 @@ export function register(api) {
     key: 'resolveView',
     handler: ({ query, body, state }) => {
       const filter = bodyOf(body).cstNm;
+      const leasesBy = new Map();
+      for (const l of leasesOf(state))
+        leasesBy.set(text(l.cstId), [...(leasesBy.get(text(l.cstId)) ?? []), l]);
       const all = (state.customers ?? [])
-        .map((c) => ({ c, leases: leasesOf(state).filter((l) => text(l.cstId) === c.cstBscInfo.id) }))
+        .map((c) => ({ c, leases: leasesBy.get(c.cstBscInfo.id) ?? [] }))
         .filter(({ c, leases }) => leases.length > 0 && matches(text(c.cstBscInfo.cstNm), filter))
         .map(({ c, leases }) => ({
           id: c.cstBscInfo.id,

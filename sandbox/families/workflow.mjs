@@ -4,6 +4,7 @@ import {
   findProject,
   flowDef,
   flowSteps,
+  generation,
   now,
   openTask,
   processNo,
@@ -84,6 +85,36 @@ export function page(all, pageNo, pageSize) {
 }
 
 const newest = (a, b) => text(b.crtTm ?? b.createDate).localeCompare(text(a.crtTm ?? a.createDate));
+
+const kept = new WeakMap();
+/**
+ * The user's applications for the list's filters, newest first. The list of each filter is kept
+ * until the state changes (its generation moves on) or its applications are replaced.
+ */
+function applicationsOf(state, user, status, step, name) {
+  let k = kept.get(state);
+  if (!k || k.generation !== generation(state) || k.projects !== state.projects) {
+    k = { generation: generation(state), projects: state.projects, lists: new Map() };
+    kept.set(state, k);
+  }
+  const key = JSON.stringify([user?.workNo, status, step, name]);
+  let all = k.lists.get(key);
+  if (!all) {
+    all = (state.projects ?? [])
+      .filter(
+        (p) =>
+          visible(p, user) &&
+          (!filled(status) || appStatus(p) === status) &&
+          (!filled(step) || (appStatus(p) === '1' && text(p.taskDefKey) === step)) &&
+          (!filled(name) || customerName(state, p).includes(name)),
+      )
+      .sort(newest);
+    // searches by name are many: the kept lists stay few
+    if (k.lists.size >= 64) k.lists.clear();
+    k.lists.set(key, all);
+  }
+  return all;
+}
 
 function taskItem(state, task, user) {
   const prj = findProject(state, task.prjId) ?? {};
@@ -176,19 +207,17 @@ export function register(api) {
   // The application list: one page of the user's applications by status, step and customer name.
   api.op({
     key: 'ywsqlist',
+    reads: true,
     handler: ({ query, state, user }) => {
       const status = text(query.appPrjStsCd);
       const step = text(query.taskDefKey);
       const name = text(query.cstNm).trim();
-      const all = (state.projects ?? [])
-        .filter((p) => visible(p, user))
-        .filter((p) => !filled(status) || appStatus(p) === status)
-        .filter((p) => !filled(step) || (appStatus(p) === '1' && text(p.taskDefKey) === step))
-        .filter((p) => !filled(name) || customerName(state, p).includes(name))
-        .sort(newest)
-        .map((p) => listItem(state, p));
+      const all = applicationsOf(state, user, status, step, name);
+      // only the page's own items are built
+      const one = page(all, query.pageNo, query.pageSize);
       return ok({
-        ...page(all, query.pageNo, query.pageSize),
+        ...one,
+        list: one.list.map((p) => listItem(state, p)),
         taskDefKeyArray: def(state).steps.map((s) => ({ label: s.name, remarks: s.key })),
       });
     },
@@ -256,12 +285,16 @@ export function register(api) {
     key: 'todo',
     handler: ({ query, body, state, user }) => {
       const q = text(body?.pdNo).trim();
+      const found = (t) => {
+        const prj = findProject(state, t.prjId) ?? {};
+        return processNo(prj).includes(q) || customerName(state, prj).includes(q);
+      };
       const all = wf(state)
-        .tasks.filter((t) => mine(t, user))
-        .map((t) => taskItem(state, t, user))
-        .filter((t) => !filled(q) || t.pdNo.includes(q) || t.cstNm.includes(q))
+        .tasks.filter((t) => mine(t, user) && (!filled(q) || found(t)))
         .sort(newest);
-      return ok({ page: page(all, query.pageNo, query.pageSize) });
+      // only the page's own items are built
+      const one = page(all, query.pageNo, query.pageSize);
+      return ok({ page: { ...one, list: one.list.map((t) => taskItem(state, t, user)) } });
     },
   });
 

@@ -66,17 +66,26 @@ export function installTestEntryPoints(navs: NavRegistry): void {
         });
         return out.stored.length;
       },
-      async fetchLoop(files: Blob[], prjId: string): Promise<number> {
+      /** The same files posted by plain fetches, `concurrency` on the wire at once as the batch upload has. */
+      async fetchLoop(files: Blob[], prjId: string, concurrency: number): Promise<number> {
         const token = (await session.readToken('userInfos')) ?? '';
         let stored = 0;
-        for (const file of files) {
-          const form = new FormData();
-          form.append('file', file, 'name.jpg');
-          const url = AppConfig.url('upload') + queryString(token, where(prjId));
-          const reply = await (await fetch(url, { method: 'POST', body: form })).json();
-          stored += reply?.flag === '1' ? 1 : 0;
-        }
+        let next = 0;
+        const worker = async (): Promise<void> => {
+          while (next < files.length) {
+            const form = new FormData();
+            form.append('file', files[next++], 'name.jpg');
+            const url = AppConfig.url('upload') + queryString(token, where(prjId));
+            const reply = await (await fetch(url, { method: 'POST', body: form })).json();
+            stored += reply?.flag === '1' ? 1 : 0;
+          }
+        };
+        await Promise.all(Array.from({ length: concurrency }, worker));
         return stored;
+      },
+      /** How many uploads of a batch are on the wire at once. */
+      async uploadConcurrency(): Promise<number> {
+        return (await import('./domain/photos/batch-upload')).UPLOAD_CONCURRENCY;
       },
     },
   };

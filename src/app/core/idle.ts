@@ -10,10 +10,17 @@ export function whenIdle(fn: () => void, timeoutMs = 1000): void {
   }
 }
 
+/** How long after the frame's callbacks a frame may still be on its way to the screen. */
+const PRESENT_MS = 150;
+
 /**
  * Runs `fn` once the next frame is on screen and the browser is idle: for fetches that must not
- * compete with what that frame shows (the second frame callback comes after the first frame is shown).
+ * compete with what that frame shows. The second frame callback comes after the first frame was
+ * produced; the screen may show it a little later (a busy compositor), so the fetches wait a moment
+ * more, which nothing that comes later on the screen notices.
  */
 export function afterPaint(fn: () => void, timeoutMs = 1000): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(fn, timeoutMs))));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => setTimeout(() => whenIdle(fn, timeoutMs), PRESENT_MS)),
+  );
 }

@@ -10,6 +10,8 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { afterPaint } from '../../core/idle';
+import { prefetchScreens } from '../../core/prefetch';
+import { reachableFromHome } from './reachable';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
 import { POST_LOAN_SCREENS } from '../../post-loan/screens';
@@ -30,6 +32,8 @@ interface Tile {
 
 const BANNER_DELAY_MS = 1000;
 const BANNER_CHANGE_MS = 500;
+/** How long after the home screen is up its screens' code starts to be fetched. */
+const PREFETCH_AFTER_MS = 1000;
 
 /** The home screen: title bar, banner, and the tiles behind the log-in gate. */
 @Component({
@@ -103,9 +107,16 @@ export class HomePage implements OnInit, OnDestroy {
     },
   ];
 
-  /** The first banner is in: the others are fetched once it has been painted and the page is idle. */
+  /**
+   * The first banner is in: the others are fetched once it has been painted and the page is idle;
+   * a moment later, while the user looks at the home screen, the code of the screens the tiles lead
+   * to, one at a time when the app is idle.
+   */
   firstShown(): void {
-    afterPaint(() => this.restShown.set(true), BANNER_DELAY_MS / 2);
+    afterPaint(() => {
+      this.restShown.set(true);
+      setTimeout(() => prefetchScreens(reachableFromHome(this.tiles.map((t) => t.page))), PREFETCH_AFTER_MS);
+    }, BANNER_DELAY_MS / 2);
   }
 
   ngOnInit(): void {
