@@ -84,7 +84,7 @@ async function expectFormAsLeft(form: Locator): Promise<void> {
     ['现居城市', '华东-上海市-市辖区-浦东新区'],
     ['现工作地址城市', '华东-上海市-市辖区-黄浦区'],
   ]) {
-    await expect(form.locator('ion-item', { hasText: row })).toContainText(text);
+    await expect(form.locator('app-picker-row', { hasText: row })).toContainText(text);
   }
   for (const [row, text] of [
     ['婚姻状况', '已婚'],
