@@ -261,6 +261,8 @@ test.describe('mortgage', () => {
 
     await row(s, '抵押时间').click();
     const picker = page.locator('ion-modal.date-picker');
+    // the calendar scrolls to the shown month as it opens: a tap before that lands on another month
+    await expect(picker.getByRole('button', { name: '3月15日' })).toBeInViewport();
     await picker.getByRole('button', { name: '3月15日' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(shown(s, '抵押时间')).toHaveText('2026-03-15');
