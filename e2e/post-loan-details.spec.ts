@@ -70,7 +70,8 @@ const DETAILS: Detail[] = [
     shows: async (p) => {
       await expect(p.locator('.sub')).toHaveText(['明细', '合计']);
       await expect(value(p, '逾期天数（天）')).toHaveText('0');
-      await expect(value(p, '应收租金总额（元）')).toHaveText('¥');
+      // an empty amount shows nothing, not a lone yen sign
+      await expect(value(p, '应收租金总额（元）')).toHaveText('');
     },
   },
 ];

@@ -102,7 +102,7 @@ describe('statement rows', () => {
     });
     expect(valueOf(rows, '类型：')).toEqual(['租金', '租金', '利息', '剩余本金', 'X9']);
     expect(valueOf(rows, '期数：')[0]).toBe('');
-    expect(valueOf(rows, '应还款金额：').slice(0, 2)).toEqual(['¥', '¥100']);
+    expect(valueOf(rows, '应还款金额：').slice(0, 2)).toEqual(['', '¥100']);
     expect(valueOf(rows, '实收日期：')[0]).toBe('2026-01-16');
     expect(valueOf(rows, '应收租金总额（元）')).toEqual(['¥0']);
     expect(valueOf(rows, '逾期天数（天）')).toEqual(['0']);
@@ -115,11 +115,11 @@ describe('statement rows', () => {
       '--',
       '## 明细',
       '## 合计',
-      '应收租金总额（元）=¥',
-      '实收租金总额（元）=¥',
-      '剩余租金总额（元）=¥',
-      '逾期租金（元）=¥',
-      '未到期租金（元）=¥',
+      '应收租金总额（元）=',
+      '实收租金总额（元）=',
+      '剩余租金总额（元）=',
+      '逾期租金（元）=',
+      '未到期租金（元）=',
       '逾期天数（天）=',
     ]);
     expect(lines(statement({ list: [] }))).toEqual(['# 对账单明细', '--']);

@@ -23,6 +23,11 @@ export function asSent(v: Sent): string {
   return v === undefined ? '' : String(v);
 }
 
+/** An amount with the yen sign; nothing at all for no amount (never a lone sign). */
+export function yen(v: string): string {
+  return v === '' ? '' : '¥' + v;
+}
+
 /** A schedule line's value: nothing when it is missing, false, the empty text or the number 0. */
 export function lineValue(v: Sent): string {
   return v === undefined || v === false || v === '' || v === 0 ? '' : String(v);

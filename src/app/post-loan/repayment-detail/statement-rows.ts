@@ -1,5 +1,5 @@
 import type { StatementSchedule } from '../../api/post-loan';
-import { DetailRow, SEP, asSent, heading, lineValue, row, sub } from '../detail-rows/rows';
+import { DetailRow, SEP, asSent, heading, lineValue, row, sub, yen } from '../detail-rows/rows';
 
 /** Labels of the schedule line types (a table of their own: "04" is the principal left, not a fee). */
 const LINE_TYPES: Record<string, string> = {
@@ -25,19 +25,19 @@ export function statementRows(list: StatementSchedule[]): DetailRow[] {
         row('类型：', lineType(l.feeTypCd)),
         row('期数：', lineValue(l.payPd)),
         row('应还款时间：', lineValue(l.payDt)),
-        row('应还款金额：', '¥' + lineValue(l.feeAmt)),
+        row('应还款金额：', yen(lineValue(l.feeAmt))),
         row('实收日期：', lineValue(l.vfDt)),
-        row('实收金额：', '¥' + lineValue(l.paidUpAmt)),
+        row('实收金额：', yen(lineValue(l.paidUpAmt))),
       );
     }
     const t = s.totals;
     rows.push(
       sub('合计'),
-      row('应收租金总额（元）', '¥' + asSent(t.totalMonthPrice)),
-      row('实收租金总额（元）', '¥' + asSent(t.totalReceivedMonthPrice)),
-      row('剩余租金总额（元）', '¥' + asSent(t.totalRemainMonthPrice)),
-      row('逾期租金（元）', '¥' + asSent(t.totalOverdueMonthPrice)),
-      row('未到期租金（元）', '¥' + asSent(t.totalNotDueMonthPrice)),
+      row('应收租金总额（元）', yen(asSent(t.totalMonthPrice))),
+      row('实收租金总额（元）', yen(asSent(t.totalReceivedMonthPrice))),
+      row('剩余租金总额（元）', yen(asSent(t.totalRemainMonthPrice))),
+      row('逾期租金（元）', yen(asSent(t.totalOverdueMonthPrice))),
+      row('未到期租金（元）', yen(asSent(t.totalNotDueMonthPrice))),
       row('逾期天数（天）', asSent(t.overdueDay)),
     );
   }

@@ -15,7 +15,7 @@ export const NOT_SUBMITTED_TEXT = '项目提交到立项流程，可查看项目
           <span class="name">{{ item().cstNm }}</span>
           <span class="manager">{{ item().cstMgrNm }}</span>
         </span>
-        <span class="line">合同金额：{{ item().contAmt }}元</span>
+        <span class="line">合同金额：{{ item().contAmt ? item().contAmt + '元' : '' }}</span>
         <span class="line step">{{ item().taskDefKeyLabel }}</span>
         <span class="line">创建时间：{{ item().createDate }}</span>
       </button>
