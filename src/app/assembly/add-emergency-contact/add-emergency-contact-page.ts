@@ -2,7 +2,6 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -10,8 +9,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { deleteJJL, emergencyList, saveJJL } from '../../api/customer';
@@ -27,6 +24,7 @@ import { CreateNullComponent } from '../../shared/create-null/create-null';
 import { type SectionCallback, reportAndClose } from '../../domain/section-report';
 import { addProblem, contactProblem, saveProblem } from './contact-rules';
 import { PageFrameComponent } from '../../shared/page-frame/page-frame';
+import { InputRowComponent, SelectRowComponent } from '../../shared/rows';
 
 /** 添加紧急联系人: the customer's two emergency contacts. */
 @Component({
@@ -45,9 +43,8 @@ import { PageFrameComponent } from '../../shared/page-frame/page-frame';
     IonLabel,
     IonNote,
     IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    InputRowComponent,
+    SelectRowComponent,
     CreateNullComponent,
   ],
 })
