@@ -39,10 +39,15 @@ const median = (xs) => {
 };
 /**
  * One figure. `goal`: { max } or { min } on the value, or { ratioMax } / { ratioMin } on value ÷ reference
- * (not judged in a quick run). `note`: a word printed after it.
+ * (not judged in a quick run). `note`: a word printed after it. `paired`: the ratio when it is taken
+ * round by round (the median of the rounds' ratios) rather than from the two medians.
  */
-function figure(group, name, value, unit, reference, goal, note) {
-  const ratio = Number.isFinite(reference) && reference !== 0 ? value / reference : null;
+function figure(group, name, value, unit, reference, goal, note, paired) {
+  const ratio = Number.isFinite(paired)
+    ? paired
+    : Number.isFinite(reference) && reference !== 0
+      ? value / reference
+      : null;
   let met = null;
   if (quick) met = null;
   else if (goal?.max !== undefined) met = value <= goal.max;
@@ -322,20 +327,24 @@ try {
     const load = await sandboxLoad({ quick, port: port(4) });
     const g = 'sandbox (load from its own process; reference: a bare Fastify route, same request and reply)';
     const n = load.applications;
-    figure(g, 'typical read (prjInfoExist)', load.read.rps, 'req/s', load.read.bare, { ratioMin: 0.8 });
-    figure(g, 'typical save (addPrjbscinfo)', load.save.rps, 'req/s', load.save.bare, { ratioMin: 0.8 });
-    figure(g, `application list, ${n} applications`, load.list1.rps, 'req/s', load.list1.bare, {
-      ratioMin: 0.8,
-    });
-    for (const times of [10, 100])
+    const pairs = 'ratio: median of the rounds';
+    const op = (name, f) => figure(g, name, f.rps, 'req/s', f.bare, { ratioMin: 0.8 }, pairs, f.ratio);
+    op('typical read (prjInfoExist)', load.read);
+    op('typical save (addPrjbscinfo)', load.save);
+    op(`application list, ${n} applications`, load.list1);
+    for (const times of [10, 100]) {
+      const f = load[`list${times}`];
       figure(
         g,
         `application list, ${n * times} applications (x${times}), against ${n}`,
-        load[`list${times}`].rps,
+        f.rps,
         'req/s',
         load.list1.rps,
         { ratioMin: 0.8 },
+        pairs,
+        f.ratio,
       );
+    }
   }
 } finally {
   for (const s of servers) s.close();

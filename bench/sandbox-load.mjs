@@ -1,15 +1,39 @@
 // Requests per second of the sandbox service on loopback, each operation against a bare Fastify route
 // that gets the same request (path, query, JSON body) and answers the same reply the sandbox answered,
 // so the ratio is what the sandbox adds (token, request log, faults, the operation's own work). The
-// load comes from a process of its own (bench/load-gen.mjs), in interleaved rounds. The application
-// list is also measured with the applications grown ten and a hundred times.
-import { execFile } from 'node:child_process';
+// sandbox, the bare routes and the load generator (bench/load-gen.mjs) each run in a process of their
+// own, in interleaved rounds. The application list is also measured with the applications grown ten
+// and a hundred times.
+import { execFile, spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import Fastify from 'fastify';
-import { buildServer } from '../sandbox/server.mjs';
 import { manyApplications } from './lists.mjs';
 
 const GEN = fileURLToPath(new URL('./load-gen.mjs', import.meta.url));
+const SERVERS = fileURLToPath(new URL('./load-servers.mjs', import.meta.url));
+
+/** Starts one of bench/load-servers.mjs in a process of its own: { port, stop() }. */
+function startServer(args, port) {
+  const child = spawn(process.execPath, [SERVERS, ...args], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: String(port) },
+  });
+  return new Promise((ok, bad) => {
+    child.once('error', bad);
+    child.once('exit', (code) => bad(new Error(`load server stopped (${code})`)));
+    createInterface({ input: child.stdout }).once('line', (line) =>
+      ok({
+        port: JSON.parse(line).port,
+        stop: () =>
+          new Promise((done) => {
+            child.removeAllListeners('exit');
+            child.once('exit', done);
+            child.stdin.end();
+          }),
+      }),
+    );
+  });
+}
 
 function load(url, body, seconds) {
   return new Promise((ok, bad) =>
@@ -28,15 +52,17 @@ const median = (xs) => {
 };
 
 /**
- * { read, save, list1, list10, list100 }, each { rps, bare } in requests per second (the list's bare
- * twin is the one of its first size), and the number of applications at the start.
+ * { read, save, list1, list10, list100 }, each { rps, bare, ratio }: requests per second, those of the
+ * bare twin (the list's is the one of its first size) and the median of the rounds' ratios (to the
+ * bare twin; list10 and list100 to list1); and the number of applications at the start.
  */
 export async function sandboxLoad({ quick, port = 0 }) {
-  const seconds = quick ? 1 : 2;
-  const rounds = quick ? 1 : 3;
-  const app = await buildServer();
-  await app.listen({ host: '127.0.0.1', port });
-  const base = `http://127.0.0.1:${app.server.address().port}`;
+  // Short loads in many rounds, the two sides of each pair one after the other (in turn first), so a
+  // change in the machine's load falls on both; each ratio is the median of the rounds' own ratios.
+  const seconds = quick ? 1 : 1.5;
+  const rounds = quick ? 1 : 7;
+  const app = await startServer(['sandbox'], port);
+  const base = `http://127.0.0.1:${app.port}`;
   const control = async (path, body) =>
     (
       await fetch(base + '/__control' + path, {
@@ -57,19 +83,18 @@ export async function sandboxLoad({ quick, port = 0 }) {
   };
   const prefix = '/tavro/appservice/project/prjbscinfo/';
   // the bare twins: the same routes, answering what the sandbox answered
-  const bare = Fastify();
+  const replies = {};
   for (const op of Object.values(ops)) {
-    const reply = await (
+    replies[prefix + op.path] = await (
       await fetch(`${base}${prefix}${op.path}?${op.query}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(op.body),
       })
     ).json();
-    bare.post(prefix + op.path, async () => reply);
   }
-  await bare.listen({ host: '127.0.0.1', port: port ? port + 1 : 0 });
-  const bareBase = `http://127.0.0.1:${bare.server.address().port}`;
+  const bare = await startServer(['bare', JSON.stringify(replies)], port ? port + 1 : 0);
+  const bareBase = `http://127.0.0.1:${bare.port}`;
   const grown = {
     1: seed,
     10: [...seed, ...manyApplications(seed, seed.length * 9)],
@@ -78,30 +103,50 @@ export async function sandboxLoad({ quick, port = 0 }) {
   const samples = {};
   const take = (name, v) => (samples[name] ??= []).push(v);
   const url = (root, op) => `${root}${prefix}${op.path}?${op.query}`;
+  const list = async (times) => {
+    await control('/state', { projects: grown[times] });
+    return load(url(base, ops.list), ops.list.body, seconds);
+  };
   try {
+    // a first load of each route on both servers, not counted: their code is compiled and optimised
+    if (!quick)
+      for (const op of Object.values(ops))
+        for (const root of [bareBase, base]) await load(url(root, op), op.body, 1);
     for (let i = 0; i < rounds; i++) {
+      const pair = async (name, twin, bareRun, ownRun) => {
+        if (i % 2) take(name, await ownRun());
+        take(twin, await bareRun());
+        if (!(i % 2)) take(name, await ownRun());
+      };
       for (const name of ['read', 'save']) {
-        take(`${name}-bare`, await load(url(bareBase, ops[name]), ops[name].body, seconds));
-        take(name, await load(url(base, ops[name]), ops[name].body, seconds));
+        const run = (root) => () => load(url(root, ops[name]), ops[name].body, seconds);
+        await pair(name, `${name}-bare`, run(bareBase), run(base));
       }
-      take('list-bare', await load(url(bareBase, ops.list), ops.list.body, seconds));
-      for (const times of [1, 10, 100]) {
-        await control('/state', { projects: grown[times] });
-        take(`list${times}`, await load(url(base, ops.list), ops.list.body, seconds));
-      }
+      await pair(
+        'list1',
+        'list-bare',
+        () => load(url(bareBase, ops.list), ops.list.body, seconds),
+        () => list(1),
+      );
+      for (const times of [10, 100]) take(`list${times}`, await list(times));
       await control('/state', { projects: seed });
     }
-    const fig = (name, twin) => ({ rps: median(samples[name]), bare: median(samples[twin]) });
+    const ratio = (name, twin) => median(samples[name].map((v, i) => v / samples[twin][i]));
+    const fig = (name, twin, against = twin) => ({
+      rps: median(samples[name]),
+      bare: median(samples[twin]),
+      ratio: ratio(name, against),
+    });
     return {
       read: fig('read', 'read-bare'),
       save: fig('save', 'save-bare'),
       list1: fig('list1', 'list-bare'),
-      list10: fig('list10', 'list-bare'),
-      list100: fig('list100', 'list-bare'),
+      list10: fig('list10', 'list-bare', 'list1'),
+      list100: fig('list100', 'list-bare', 'list1'),
       applications: seed.length,
     };
   } finally {
-    await app.close();
-    await bare.close();
+    await app.stop();
+    await bare.stop();
   }
 }

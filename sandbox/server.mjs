@@ -6,7 +6,6 @@
 // Browser tests strike and read operations by key: sandbox.fault({ key: 'calculation', kind: 'http' }),
 // sandbox.requests('calculation').
 import Fastify from 'fastify';
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -113,6 +112,7 @@ const REQUEST_ERRORS = {
  *           the face check; 'none': no token at all
  *   reads   true: the handler changes nothing in the state (what families keep derived from the
  *           state stays valid across it; every other call marks the state changed)
+ *   upload  true: the operation takes a multipart body (its files); no other operation parses one
  *   handler ({ query, body, session, user, state, tokens, rawQuery, upload, reply }) => reply object
  *           (or array); `upload` holds the parts of a multipart request (readUpload); a handler that
  *           answers with a file sends it on `reply` itself
@@ -145,13 +145,8 @@ export async function buildServer({
   const ops = new Map();
   const scenarios = new Map();
 
-  app.addHook('onResponse', (req, _reply, done) => {
-    if (req.logEntry) req.logEntry.answered = true;
-    done();
-  });
-
-  // Multipart uploads: parsed into `upload` for the handler (see readUpload).
-  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 20 } });
+  // the request's entry in the request log, for the answered mark
+  app.decorateRequest('logEntry', null);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const routes = [];
@@ -166,7 +161,7 @@ export async function buildServer({
       if (scenarios.has(name)) throw new Error(`scenario declared twice: ${name}`);
       scenarios.set(name, build);
     },
-    op({ key, path, method = 'POST', auth = 'full', reads = false, handler }) {
+    op({ key, path, method = 'POST', auth = 'full', reads = false, upload = false, handler }) {
       const declared =
         key !== undefined
           ? (Array.isArray(key) ? key : [key]).map(endpoint)
@@ -178,18 +173,26 @@ export async function buildServer({
       for (const r of declared) {
         const id = `${r.method} ${r.path}`;
         if (ops.has(id)) throw new Error(`operation declared twice: ${id}`);
-        const op = { ...r, auth, reads, handler };
+        const op = { ...r, auth, reads, upload, handler };
         ops.set(id, op);
         routes.push(op);
       }
     },
   };
 
-  async function serve(req, reply, op) {
+  // An operation's call. Most calls are answered in the same turn (no upload to read, no delay asked
+  // for, a handler that answers at once), without a promise in between.
+  function serve(req, reply, op) {
+    if (op.upload && req.isMultipart())
+      return readUpload(req).then((upload) => logged(req, reply, op, upload));
+    return logged(req, reply, op, null);
+  }
+
+  function logged(req, reply, op, upload) {
     const { key, path, method } = op;
     const url = req.raw.url ?? '';
-    const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-    const upload = req.isMultipart() ? await readUpload(req) : null;
+    const at = url.indexOf('?');
+    const rawQuery = at < 0 ? '' : url.slice(at + 1);
     const entry = {
       key: key ?? null,
       path,
@@ -208,24 +211,28 @@ export async function buildServer({
     req.logEntry = entry;
 
     const fault = ctx.faults.take(key, path, method);
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
-    if (fault?.kind === 'noAnswer' || fault?.kind === 'hang') entry.dropped = true;
-    if (fault?.kind === 'noAnswer') {
+    if (fault === null) return answer(req, reply, op, rawQuery, upload);
+    if (fault.kind === 'delay')
+      return new Promise((r) => setTimeout(r, fault.ms ?? 1000)).then(() =>
+        answer(req, reply, op, rawQuery, upload),
+      );
+    if (fault.kind === 'noAnswer' || fault.kind === 'hang') entry.dropped = true;
+    if (fault.kind === 'noAnswer') {
       req.raw.socket.destroy();
       return reply.hijack();
     }
-    if (fault?.kind === 'hang') return reply.hijack();
-    if (fault?.kind === 'http')
+    if (fault.kind === 'hang') return reply.hijack();
+    if (fault.kind === 'http')
       return reply
         .code(fault.status ?? 500)
         .type('text/html')
         .send('<h1>error</h1>');
-    if (fault?.kind === 'notJson') return reply.code(200).type('text/html').send('<html>maintenance</html>');
-    if (fault?.kind === 'empty') return reply.code(200).type('application/json').send('null');
-    if (fault?.kind === 'flag') {
-      return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
-    }
+    if (fault.kind === 'notJson') return reply.code(200).type('text/html').send('<html>maintenance</html>');
+    if (fault.kind === 'empty') return reply.code(200).type('application/json').send('null');
+    return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
+  }
 
+  function answer(req, reply, op, rawQuery, upload) {
     const session = ctx.tokens.get(req.query?.TOKEN);
     if (op.auth !== 'none') {
       if (!session || (op.auth === 'full' && session.scope !== 'full')) return reply.send(expired());
@@ -235,9 +242,20 @@ export async function buildServer({
       return reply.code(400).send(fail('请求参数不正确'));
     }
     const user = session ? ctx.state.users?.find((u) => u.workNo === session.user) : undefined;
+    // the families' handlers trust the shape of what the app sends: a body of another shape lands here
+    const failed = (e) => {
+      req.log.warn({ err: e, key: op.key }, 'handler failed');
+      if (!op.reads) touch(ctx.state);
+      return reply.code(400).send(fail('请求参数不正确'));
+    };
+    const done = (result) => {
+      if (!op.reads) touch(ctx.state);
+      // A handler that answers with something other than JSON (a file) sends it itself.
+      return reply.sent ? reply : reply.send(result);
+    };
     let result;
     try {
-      result = await op.handler({
+      result = op.handler({
         query: req.query ?? {},
         body: req.body ?? {},
         rawQuery,
@@ -250,28 +268,33 @@ export async function buildServer({
         reply,
       });
     } catch (e) {
-      // the families' handlers trust the shape of what the app sends: a body of another shape lands here
-      req.log.warn({ err: e, key }, 'handler failed');
-      if (!op.reads) touch(ctx.state);
-      return reply.code(400).send(fail('请求参数不正确'));
+      return failed(e);
     }
-    if (!op.reads) touch(ctx.state);
-    // A handler that answers with something other than JSON (a file) sends it itself.
-    return reply.sent ? reply : reply.send(result);
+    return typeof result?.then === 'function' ? result.then(done, failed) : done(result);
   }
 
   // The service: its operations, CORS for the app's own origins only.
   await app.register(
     async (service) => {
-      await service.register(cors, {
-        origin: (origin, cb) => cb(null, !origin || allowed(origin)),
-        methods: ['GET', 'POST'],
-      });
-      // a page of any other origin is refused before the operation runs
+      // CORS for the app's own origins only. A request without an Origin header (no page sent it) passes
+      // untouched; a page of any other origin is refused before the operation runs.
       service.addHook('onRequest', (req, reply, done) => {
         const origin = req.headers.origin;
-        if (origin && !allowed(origin)) reply.code(403).send(fail('来源不被允许'));
-        else done();
+        if (origin === undefined) return done();
+        if (!allowed(origin)) return void reply.code(403).send(fail('来源不被允许'));
+        reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+        done();
+      });
+      // the browser's preflight of a JSON call: the methods and the headers asked for
+      service.options('/*', (req, reply) => {
+        const asked = req.headers['access-control-request-headers'];
+        if (asked) reply.header('access-control-allow-headers', asked);
+        reply.header('access-control-allow-methods', 'GET, POST').code(204).send();
+      });
+      // the log's "answered": set once the whole reply has gone out
+      service.addHook('onResponse', (req, _reply, done) => {
+        if (req.logEntry) req.logEntry.answered = true;
+        done();
       });
       service.setErrorHandler(async (err, req, reply) => {
         const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
@@ -293,13 +316,19 @@ export async function buildServer({
         mod.register(api);
       }
       builtInScenarios.register(api);
-      for (const op of routes) {
-        service.route({
+      const route = (scope, op) =>
+        scope.route({
           method: op.method,
           url: '/' + op.path,
           handler: (req, reply) => serve(req, reply, op),
         });
-      }
+      for (const op of routes.filter((o) => !o.upload)) route(service, op);
+      // Multipart bodies only for the operations that take files (parsed into `upload`, see readUpload);
+      // any other operation refuses them as a content type it does not take.
+      await service.register(async (uploads) => {
+        await uploads.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 20 } });
+        for (const op of routes.filter((o) => o.upload)) route(uploads, op);
+      });
     },
     { prefix: SERVICE_ROOT.slice(0, -1) },
   );

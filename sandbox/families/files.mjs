@@ -125,6 +125,7 @@ export function register(api) {
 
   api.op({
     key: 'upload',
+    upload: true,
     handler: ({ query, state, upload }) => {
       if (!upload) return fail('请以表单上传文件');
       if (upload.tooLarge) return fail('文件过大');

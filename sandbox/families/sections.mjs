@@ -331,6 +331,7 @@ export function register(api) {
   // One section photo: a JPEG under the file field "file", owned by a stored record.
   api.op({
     key: 'fileUpload',
+    upload: true,
     handler: ({ query, upload, state }) => {
       const owner = OWNERS[text(query.tableName)];
       if (!owner) return fail('文件归属表有误');

@@ -60,6 +60,14 @@ const customerName = (state, prj) => text(findCustomer(state, refId(prj.cstId))?
 const visible = (prj, user) => !isSales(user) || text(prj.createdBy) === text(user?.workNo);
 
 function listItem(state, prj) {
+  // an item is built once for each generation of the state (see applicationsOf)
+  const items = keptFor(state).items;
+  let item = items.get(prj);
+  if (!item) items.set(prj, (item = buildListItem(state, prj)));
+  return item;
+}
+
+function buildListItem(state, prj) {
   const cstId = refId(prj.cstId);
   const step = stepOf(state, prj.taskDefKey);
   const status = appStatus(prj);
@@ -88,15 +96,27 @@ const newest = (a, b) => text(b.crtTm ?? b.createDate).localeCompare(text(a.crtT
 
 const kept = new WeakMap();
 /**
- * The user's applications for the list's filters, newest first. The list of each filter is kept
- * until the state changes (its generation moves on) or its applications are replaced.
+ * What the list keeps of the state until it changes (its generation moves on) or its applications
+ * are replaced: the filtered lists and the built items.
  */
-function applicationsOf(state, user, status, step, name) {
+function keptFor(state) {
   let k = kept.get(state);
   if (!k || k.generation !== generation(state) || k.projects !== state.projects) {
-    k = { generation: generation(state), projects: state.projects, lists: new Map() };
+    k = {
+      generation: generation(state),
+      projects: state.projects,
+      lists: new Map(),
+      items: new Map(),
+      steps: def(state).steps.map((s) => ({ label: s.name, remarks: s.key })),
+    };
     kept.set(state, k);
   }
+  return k;
+}
+
+/** The user's applications for the list's filters, newest first, kept as keptFor says. */
+function applicationsOf(state, user, status, step, name) {
+  const k = keptFor(state);
   const key = JSON.stringify([user?.workNo, status, step, name]);
   let all = k.lists.get(key);
   if (!all) {
@@ -218,7 +238,7 @@ export function register(api) {
       return ok({
         ...one,
         list: one.list.map((p) => listItem(state, p)),
-        taskDefKeyArray: def(state).steps.map((s) => ({ label: s.name, remarks: s.key })),
+        taskDefKeyArray: keptFor(state).steps,
       });
     },
   });
