@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { PageStackDirective } from './core/page-stack';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from './core/back-key';
-import { whenIdle } from './core/idle';
+import { afterFirstPaint, whenIdle } from './core/idle';
 import { NavRegistry } from './core/page-nav';
 import { PlatformAdapter } from './device/platform';
 import { installTestEntryPoints } from './test-entry-points';
@@ -17,7 +17,7 @@ import { WelcomePage } from './shell/welcome/welcome-page';
 /** The app's root: the root page stack, the first page, the platform steps and the back key. */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-nav appPageStack #rootNav [root]="rootPage()"></ion-nav></ion-app>',
+  template: '<ion-app #app><ion-nav appPageStack #rootNav [root]="rootPage()"></ion-nav></ion-app>',
   imports: [IonApp, IonNav, PageStackDirective],
 })
 export class MyApp implements AfterViewInit {
@@ -29,6 +29,7 @@ export class MyApp implements AfterViewInit {
   private navs = inject(NavRegistry);
   private versionCheck = inject(VersionCheckService);
   private rootNav = viewChild.required('rootNav', { read: ElementRef });
+  private app = viewChild.required('app', { read: ElementRef });
 
   /** Not set, and the root stack empty, until the read of `firstIn` answers. */
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
@@ -36,11 +37,11 @@ export class MyApp implements AfterViewInit {
   constructor() {
     this.backKey.homePage = HomePage;
     // 1. On the phone, make sure the install right for updates is asked for; in a browser, say so
-    // once the first page is up (the toast's code is not fetched before it).
+    // once the first page is on screen (the toast's code is not fetched before it is drawn).
     if (this.device.isNative()) {
       void this.device.requestInstallPermission();
     } else {
-      whenIdle(() => void this.utils.presentToast("You're testing in browser!!!"));
+      afterFirstPaint(() => whenIdle(() => void this.utils.presentToast("You're testing in browser!!!")));
     }
     // 2. The first page.
     void this.common
@@ -61,6 +62,11 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navs.root = this.rootNav().nativeElement as HTMLIonNavElement;
+    // Ionic's app element starts its input helpers (taps, back key, keyboard, focus ring; each a
+    // file fetched and run) when the browser is first idle, which falls between the frames that draw
+    // the first page: here they start as soon as that page is on screen.
+    const app = this.app().nativeElement as { rIC?: (start: () => void) => void };
+    app.rIC = (start) => afterFirstPaint(start);
   }
 
   private async onReady(): Promise<void> {

@@ -24,3 +24,35 @@ export function afterPaint(fn: () => void, timeoutMs = 1000): void {
     requestAnimationFrame(() => setTimeout(() => whenIdle(fn, timeoutMs), PRESENT_MS)),
   );
 }
+
+/**
+ * Runs `fn` once the page's first content is on screen (the browser's first contentful paint, which
+ * is the first page's), at once if it already is; where the browser reports no paints, after the
+ * next frame. At the latest after `timeoutMs`. It waits on the paint, not on timers.
+ */
+export function afterFirstPaint(fn: () => void, timeoutMs = 3000): void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (!done) {
+      done = true;
+      observer?.disconnect();
+      clearTimeout(timer);
+      fn();
+    }
+  };
+  const timer = setTimeout(run, timeoutMs);
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) {
+        run();
+      }
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else {
+    requestAnimationFrame(() => requestAnimationFrame(run));
+  }
+}
