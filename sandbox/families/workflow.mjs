@@ -117,7 +117,7 @@ function keptFor(state) {
 /** The user's applications for the list's filters, newest first, kept as keptFor says. */
 function applicationsOf(state, user, status, step, name) {
   const k = keptFor(state);
-  const key = JSON.stringify([user?.workNo, status, step, name]);
+  const key = [user?.workNo, status, step, name].join('\u0000');
   let all = k.lists.get(key);
   if (!all) {
     all = (state.projects ?? [])
@@ -235,11 +235,9 @@ export function register(api) {
       const all = applicationsOf(state, user, status, step, name);
       // only the page's own items are built
       const one = page(all, query.pageNo, query.pageSize);
-      return ok({
-        ...one,
-        list: one.list.map((p) => listItem(state, p)),
-        taskDefKeyArray: keptFor(state).steps,
-      });
+      one.list = one.list.map((p) => listItem(state, p));
+      one.taskDefKeyArray = keptFor(state).steps;
+      return ok(one);
     },
   });
 
