@@ -145,8 +145,6 @@ export async function buildServer({
   const ops = new Map();
   const scenarios = new Map();
 
-  // the request's entry in the request log, for the answered mark
-  app.decorateRequest('logEntry', null);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const routes = [];
@@ -180,9 +178,28 @@ export async function buildServer({
     },
   };
 
+  // CORS for the app's own origins only. A call without an Origin header (no page sent it) passes
+  // untouched; a page of any other origin is refused before the operation runs (and is not logged).
+  function refused(req, reply) {
+    const origin = req.headers.origin;
+    if (origin === undefined) return false;
+    if (!allowed(origin)) {
+      reply.code(403).send(fail('来源不被允许'));
+      return true;
+    }
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    return false;
+  }
+
+  /** Whether an operation is served at this method and path (e.g. 'POST', 'appservice/...'). */
+  app.decorate('serves', (method, path) => ops.has(`${method} ${path}`));
+
+  const notFound = (req, reply) => (refused(req, reply) ? reply : reply.code(404).send(fail('接口不存在')));
+
   // An operation's call. Most calls are answered in the same turn (no upload to read, no delay asked
   // for, a handler that answers at once), without a promise in between.
   function serve(req, reply, op) {
+    if (refused(req, reply)) return reply;
     if (op.upload && req.isMultipart())
       return readUpload(req).then((upload) => logged(req, reply, op, upload));
     return logged(req, reply, op, null);
@@ -198,23 +215,27 @@ export async function buildServer({
       path,
       method,
       rawQuery,
-      query: { ...req.query },
+      query: req.query,
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
       contentType: req.headers['content-type'] ?? null,
       ...(upload && { parts: upload.files.map(({ data: _data, ...part }) => part), fields: upload.fields }),
       at: Date.now(),
-      // set once the whole reply has gone out; a dropped or hung call (dropped: true) never has it
+      // set once the reply has been sent; a dropped or hung call (dropped: true) never has it
       answered: false,
       dropped: false,
     };
     ctx.requests.add(entry, Number(req.headers['content-length'] ?? 0) || rawQuery.length);
-    req.logEntry = entry;
+    // every reply is written out as it is sent (JSON, a file's bytes, a fault's body)
+    const sent = (r) => {
+      entry.answered = true;
+      return r;
+    };
 
     const fault = ctx.faults.take(key, path, method);
-    if (fault === null) return answer(req, reply, op, rawQuery, upload);
+    if (fault === null) return answer(req, reply, op, rawQuery, upload, sent);
     if (fault.kind === 'delay')
       return new Promise((r) => setTimeout(r, fault.ms ?? 1000)).then(() =>
-        answer(req, reply, op, rawQuery, upload),
+        answer(req, reply, op, rawQuery, upload, sent),
       );
     if (fault.kind === 'noAnswer' || fault.kind === 'hang') entry.dropped = true;
     if (fault.kind === 'noAnswer') {
@@ -223,35 +244,40 @@ export async function buildServer({
     }
     if (fault.kind === 'hang') return reply.hijack();
     if (fault.kind === 'http')
-      return reply
-        .code(fault.status ?? 500)
-        .type('text/html')
-        .send('<h1>error</h1>');
-    if (fault.kind === 'notJson') return reply.code(200).type('text/html').send('<html>maintenance</html>');
-    if (fault.kind === 'empty') return reply.code(200).type('application/json').send('null');
-    return reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) });
+      return sent(
+        reply
+          .code(fault.status ?? 500)
+          .type('text/html')
+          .send('<h1>error</h1>'),
+      );
+    if (fault.kind === 'notJson')
+      return sent(reply.code(200).type('text/html').send('<html>maintenance</html>'));
+    if (fault.kind === 'empty') return sent(reply.code(200).type('application/json').send('null'));
+    return sent(
+      reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) }),
+    );
   }
 
-  function answer(req, reply, op, rawQuery, upload) {
+  function answer(req, reply, op, rawQuery, upload, sent) {
     const session = ctx.tokens.get(req.query?.TOKEN);
     if (op.auth !== 'none') {
-      if (!session || (op.auth === 'full' && session.scope !== 'full')) return reply.send(expired());
+      if (!session || (op.auth === 'full' && session.scope !== 'full')) return sent(reply.send(expired()));
     }
     const json = /^application\/json/.test(req.headers['content-type'] ?? '');
     if (json && req.body !== undefined && (req.body === null || typeof req.body !== 'object')) {
-      return reply.code(400).send(fail('请求参数不正确'));
+      return sent(reply.code(400).send(fail('请求参数不正确')));
     }
     const user = session ? ctx.state.users?.find((u) => u.workNo === session.user) : undefined;
     // the families' handlers trust the shape of what the app sends: a body of another shape lands here
     const failed = (e) => {
       req.log.warn({ err: e, key: op.key }, 'handler failed');
       if (!op.reads) touch(ctx.state);
-      return reply.code(400).send(fail('请求参数不正确'));
+      return sent(reply.code(400).send(fail('请求参数不正确')));
     };
     const done = (result) => {
       if (!op.reads) touch(ctx.state);
       // A handler that answers with something other than JSON (a file) sends it itself.
-      return reply.sent ? reply : reply.send(result);
+      return sent(reply.sent ? reply : reply.send(result));
     };
     let result;
     try {
@@ -270,40 +296,30 @@ export async function buildServer({
     } catch (e) {
       return failed(e);
     }
-    return typeof result?.then === 'function' ? result.then(done, failed) : done(result);
+    // (a reply is a thenable too: only an async handler's promise is waited for)
+    return result instanceof Promise ? result.then(done, failed) : done(result);
   }
 
   // The service: its operations, CORS for the app's own origins only.
   await app.register(
     async (service) => {
-      // CORS for the app's own origins only. A request without an Origin header (no page sent it) passes
-      // untouched; a page of any other origin is refused before the operation runs.
-      service.addHook('onRequest', (req, reply, done) => {
-        const origin = req.headers.origin;
-        if (origin === undefined) return done();
-        if (!allowed(origin)) return void reply.code(403).send(fail('来源不被允许'));
-        reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
-        done();
-      });
       // the browser's preflight of a JSON call: the methods and the headers asked for
       service.options('/*', (req, reply) => {
+        if (refused(req, reply)) return reply;
         const asked = req.headers['access-control-request-headers'];
         if (asked) reply.header('access-control-allow-headers', asked);
         reply.header('access-control-allow-methods', 'GET, POST').code(204).send();
       });
-      // the log's "answered": set once the whole reply has gone out
-      service.addHook('onResponse', (req, _reply, done) => {
-        if (req.logEntry) req.logEntry.answered = true;
-        done();
-      });
+      // a malformed call or an unknown operation is told so in the envelope, which the app's pages can read
       service.setErrorHandler(async (err, req, reply) => {
+        if (refused(req, reply)) return reply;
         const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
         if (status === 500) req.log.error({ err }, 'service error');
         return reply
           .code(status)
           .send(fail(status === 500 ? '服务内部错误' : (REQUEST_ERRORS[err.code] ?? '请求格式不正确')));
       });
-      service.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail('接口不存在')));
+      service.setNotFoundHandler(notFound);
 
       const familyDir = join(here, 'families');
       const names =
@@ -316,18 +332,29 @@ export async function buildServer({
         mod.register(api);
       }
       builtInScenarios.register(api);
-      const route = (scope, op) =>
-        scope.route({
-          method: op.method,
-          url: '/' + op.path,
-          handler: (req, reply) => serve(req, reply, op),
-        });
-      for (const op of routes.filter((o) => !o.upload)) route(service, op);
-      // Multipart bodies only for the operations that take files (parsed into `upload`, see readUpload);
-      // any other operation refuses them as a content type it does not take.
+      // The operations are found in their table (ops) by method and path through one route: with some
+      // two hundred of them that is quicker than as many routes of the router's own.
+      service.route({
+        method: ['GET', 'POST'],
+        url: '/*',
+        handler: (req, reply) => {
+          const url = req.raw.url ?? '';
+          const end = url.indexOf('?');
+          const op = ops.get(`${req.method} ${url.slice(SERVICE_ROOT.length, end < 0 ? undefined : end)}`);
+          if (op === undefined || op.upload) return notFound(req, reply);
+          return serve(req, reply, op);
+        },
+      });
+      // Multipart bodies only for the operations that take files (parsed into `upload`, see readUpload),
+      // on routes of their own; any other operation refuses them as a content type it does not take.
       await service.register(async (uploads) => {
         await uploads.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 20 } });
-        for (const op of routes.filter((o) => o.upload)) route(uploads, op);
+        for (const op of routes.filter((o) => o.upload))
+          uploads.route({
+            method: op.method,
+            url: '/' + op.path,
+            handler: (req, reply) => serve(req, reply, op),
+          });
       });
     },
     { prefix: SERVICE_ROOT.slice(0, -1) },

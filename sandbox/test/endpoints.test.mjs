@@ -10,7 +10,7 @@ const NOT_YET_SERVED = new Set(['misPrjFile']);
 
 test('every operation the app calls has a sandbox handler at its path and method', async () => {
   const { app } = await startSandbox();
-  const served = (e) => app.hasRoute({ method: httpMethod(e.method), url: '/tavro/' + e.path });
+  const served = (e) => app.serves(httpMethod(e.method), e.path);
   const missing = Object.entries(ENDPOINTS)
     .filter(([key, e]) => !NOT_YET_SERVED.has(key) && !served(e))
     .map(([key]) => key);

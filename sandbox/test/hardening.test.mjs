@@ -93,6 +93,21 @@ test('CORS answers only the app’s own origins, and only on service routes', as
   assert.equal(other.headers['access-control-allow-origin'], undefined);
   const own = await s.call('appVersion', { body: { version: '1.0.0' }, headers: { origin: APP } });
   assert.equal(own.headers['access-control-allow-origin'], APP);
+  // the app's page can read why a malformed call or an unknown operation was refused
+  for (const [url, payload, status] of [
+    [version, '{"version":', 400],
+    ['/tavro/appservice/no/such.do', '{}', 404],
+  ]) {
+    const res = await s.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { origin: APP, 'content-type': 'application/json' },
+    });
+    assert.equal(res.statusCode, status, url);
+    assert.equal(res.headers['access-control-allow-origin'], APP, url);
+    assert.equal(res.json().flag, '0', url);
+  }
 
   // the control interface answers no page at all, not even the app's
   for (const headers of [
