@@ -6,6 +6,12 @@ import { installLayoutUnit } from './app/core/layout-unit';
 
 installContentPolicy();
 installLayoutUnit();
-bootstrapApplication(MyApp, { providers: appProviders }).catch((err: unknown) => {
-  console.error('start-up failed', err instanceof Error ? err.message : err);
-});
+// The bundle's evaluation and the app's start are two tasks, so neither holds the page for long.
+const start = new MessageChannel();
+start.port1.onmessage = () => {
+  start.port1.close();
+  bootstrapApplication(MyApp, { providers: appProviders }).catch((err: unknown) => {
+    console.error('start-up failed', err instanceof Error ? err.message : err);
+  });
+};
+start.port2.postMessage(null);

@@ -6,7 +6,7 @@ const PREFIX = 'data:image/svg+xml;utf8,';
  * The drawing of an icon from the icon package (`ionicons/icons`), inline in the page, for the
  * pieces of the first screen: it draws as the package's own icon element does, without that
  * element's runtime, which would otherwise load and run before the first paint. Only the package's
- * drawings are taken: anything but one `svg` element without scripts draws nothing.
+ * drawings are taken: anything but one `svg` element of plain shapes draws nothing.
  */
 @Component({
   selector: 'app-glyph',
@@ -59,27 +59,89 @@ export function glyphSvg(icon: string): SVGSVGElement | null {
   return (drawings.get(icon)?.cloneNode(true) as SVGSVGElement | undefined) ?? null;
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+/** The shapes the package's drawings are made of, and the attributes they are drawn with. */
+const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon']);
+const DRAWN = new Set([
+  'viewBox',
+  'class',
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'points',
+  'width',
+  'height',
+  'transform',
+  'stroke-linejoin',
+  'stroke-linecap',
+  'stroke-miterlimit',
+  'stroke-width',
+  'fill-rule',
+  'clip-rule',
+]);
+/** Attributes of the text that draw nothing: left out. */
+const UNDRAWN = new Set(['xmlns', 'xml:space', 'data-name']);
+const ATTRIBUTE = /\s+([\w:-]+)=(?:'([^'<>]*)'|"([^"<>]*)")/y;
+const SHAPE = /<([a-z]+)((?:\s+[\w:-]+=(?:'[^'<>]*'|"[^"<>]*"))*)\s*(?:\/>|>\s*<\/\1>)/y;
+const DRAWING = /^<svg((?:\s+[\w:-]+=(?:'[^'<>]*'|"[^"<>]*"))*)\s*>(.*)<\/svg>$/s;
+
+/** The element's attributes from their text, or null when one of them is not a drawing's. */
+function attributes(text: string): [string, string][] | null {
+  const found: [string, string][] = [];
+  let end = 0;
+  ATTRIBUTE.lastIndex = 0;
+  for (let m = ATTRIBUTE.exec(text); m; m = ATTRIBUTE.exec(text)) {
+    const [, name, single, double] = m;
+    if (DRAWN.has(name)) {
+      found.push([name, single ?? double ?? '']);
+    } else if (!UNDRAWN.has(name)) {
+      return null;
+    }
+    end = ATTRIBUTE.lastIndex;
+  }
+  return text.slice(end).trim() === '' ? found : null;
+}
+
+function element(tag: string, attrs: [string, string][]): SVGElement {
+  const el = document.createElementNS(SVG, tag) as SVGElement;
+  for (const [name, value] of attrs) {
+    el.setAttribute(name, value);
+  }
+  return el;
+}
+
+/**
+ * The package's drawings are one `svg` element of plain shapes: read as text (no parser, nothing in
+ * it can run or load); any other tag or attribute makes it no drawing.
+ */
 function readDrawing(icon: string): SVGSVGElement | null {
   if (!icon.startsWith(PREFIX)) {
     return null;
   }
-  // parsed in an inert template: nothing in it runs or loads
-  const template = document.createElement('template');
-  template.innerHTML = icon.slice(PREFIX.length);
-  const root = template.content.firstElementChild;
-  if (
-    template.content.childElementCount !== 1 ||
-    !(root instanceof SVGSVGElement) ||
-    root.querySelector('script, foreignObject')
-  ) {
+  const m = DRAWING.exec(icon.slice(PREFIX.length));
+  const rootAttrs = m ? attributes(m[1]) : null;
+  if (!m || !rootAttrs) {
     return null;
   }
-  for (const el of [root, ...root.querySelectorAll('*')]) {
-    for (const a of [...el.attributes]) {
-      if (/^on/i.test(a.name) || /href/i.test(a.name)) {
-        return null;
-      }
+  const root = element('svg', rootAttrs) as SVGSVGElement;
+  const body = m[2];
+  SHAPE.lastIndex = 0;
+  while (SHAPE.lastIndex < body.length) {
+    const shape = SHAPE.exec(body);
+    const attrs = shape && SHAPES.has(shape[1]) ? attributes(shape[2]) : null;
+    if (!shape || !attrs) {
+      return null;
     }
+    root.appendChild(element(shape[1], attrs));
   }
-  return document.importNode(root, true);
+  return root;
 }
