@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PageStackDirective } from './core/page-stack';
+import { PageDelegate, PageStackDirective } from './core/page-stack';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from './core/back-key';
-import { afterFirstPaint, whenIdle } from './core/idle';
+import { afterFirstPaint, nextTask, whenIdle } from './core/idle';
 import { NavRegistry } from './core/page-nav';
 import { PlatformAdapter } from './device/platform';
 import { installTestEntryPoints } from './test-entry-points';
@@ -48,12 +48,18 @@ export class MyApp implements AfterViewInit {
       .getValue('firstIn')
       .catch(() => null)
       .then((firstIn) => {
-        if (firstIn) {
-          this.rootPage.set(HomePage);
-        } else {
+        if (!firstIn) {
           this.common.setValue('firstIn', true);
-          this.rootPage.set(WelcomePage);
         }
+        const first = firstIn ? HomePage : WelcomePage;
+        // the first page is built in a task of its own; the frame after it only shows it
+        nextTask(() => {
+          const stack = (this.rootNav().nativeElement as { delegate?: unknown }).delegate;
+          if (stack instanceof PageDelegate) {
+            stack.prepare(first);
+          }
+          this.rootPage.set(first);
+        });
       });
     // 3. When the platform is ready.
     void this.platform.ready().then(() => this.onReady());

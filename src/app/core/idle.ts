@@ -1,3 +1,13 @@
+/** Runs `fn` in a task of its own, right after the current one (not a timer: no delay added). */
+export function nextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
  * Runs `fn` once the browser has nothing more urgent to do (the first page painted), and at the
  * latest after `timeoutMs`; where the web view has no idle callback, after a short delay.

@@ -1,6 +1,7 @@
-import { signal } from '@angular/core';
+import { ApplicationRef, Component, EnvironmentInjector, Injector, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { assignable } from './page-stack';
+import { PageDelegate, assignable } from './page-stack';
 
 class Base {
   inherited(): void {}
@@ -39,5 +40,47 @@ describe('page parameters', () => {
     ['the constructor', 'constructor', false],
   ])('%s (%s) → %s', (_what, key, ok) => {
     expect(assignable(new Page(), key)).toBe(ok);
+  });
+});
+
+let built = 0;
+
+@Component({ selector: 'app-probe-page', template: '<p>{{ prjId }}</p>' })
+class ProbePage {
+  prjId = 'none';
+  constructor() {
+    built++;
+  }
+}
+
+describe('a page built ahead of its opening', () => {
+  const delegate = () =>
+    new PageDelegate(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+      TestBed.inject(ApplicationRef),
+      undefined,
+    );
+  const open = async (d: PageDelegate, params?: Record<string, unknown>) => {
+    const host = await d.attachViewToDom(document.body, ProbePage, params, ['ion-page']);
+    return { host, text: host.textContent };
+  };
+
+  it('is the page the stack opens next without parameters, once; with parameters a new page is built', async () => {
+    const d = delegate();
+    const before = built;
+    d.prepare(ProbePage);
+    expect(built).toBe(before + 1);
+    const first = await open(d);
+    expect(built).toBe(before + 1);
+    expect(first.host.classList.contains('ion-page')).toBe(true);
+    expect(first.text).toBe('none');
+    await open(d);
+    expect(built).toBe(before + 2);
+
+    d.prepare(ProbePage);
+    const withParams = await open(d, { prjId: 'P1' });
+    expect(built).toBe(before + 4);
+    expect(withParams.text).toBe('P1');
   });
 });

@@ -52,6 +52,8 @@ interface FrameworkDelegate {
  */
 export class PageDelegate implements FrameworkDelegate {
   private pages = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+  /** Pages built ahead of their first opening, by page class. */
+  private prepared = new Map<unknown, ComponentRef<unknown>>();
 
   constructor(
     private env: EnvironmentInjector,
@@ -73,10 +75,14 @@ export class PageDelegate implements FrameworkDelegate {
       return this.fallback.attachViewToDom(container, component, params, cssClasses);
     }
     const given = { ...((params as Record<string, unknown> | undefined) ?? {}) };
-    const ref = createComponent(component as unknown as Type<unknown>, {
-      environmentInjector: this.env,
-      elementInjector: this.injector,
-    });
+    // a page built ahead is taken when it is opened as it was built: without parameters
+    const ahead = this.prepared.get(component);
+    this.prepared.delete(component);
+    const plain = Object.keys(given).length === 0;
+    if (ahead && !plain) {
+      ahead.destroy();
+    }
+    const ref = ahead && plain ? ahead : this.create(component as unknown as Type<unknown>);
     const page = ref.instance as Record<string, unknown>;
     for (const [key, value] of Object.entries(given)) {
       if (assignable(page, key)) {
@@ -99,6 +105,23 @@ export class PageDelegate implements FrameworkDelegate {
     ref.changeDetectorRef.detectChanges();
     this.pages.set(host, { ref, unbind: () => handlers.forEach((off) => off()) });
     return host;
+  }
+
+  /**
+   * Builds the page of `component` now (its element, init hooks and first bindings), for the next
+   * time the stack opens it without parameters: that frame then only puts it in place and shows it.
+   */
+  prepare(component: Type<unknown>): void {
+    if (this.prepared.has(component)) {
+      return;
+    }
+    const ref = this.create(component);
+    ref.changeDetectorRef.detectChanges();
+    this.prepared.set(component, ref);
+  }
+
+  private create(component: Type<unknown>): ComponentRef<unknown> {
+    return createComponent(component, { environmentInjector: this.env, elementInjector: this.injector });
   }
 
   async removeViewFromDom(container: HTMLElement, view: HTMLElement): Promise<void> {
