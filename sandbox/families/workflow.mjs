@@ -59,12 +59,14 @@ const byPdNo = (state, pdNo) =>
 const customerName = (state, prj) => text(findCustomer(state, refId(prj.cstId))?.cstBscInfo?.cstNm);
 const visible = (prj, user) => !isSales(user) || text(prj.createdBy) === text(user?.workNo);
 
-function listItem(state, prj) {
-  // an item is built once for each generation of the state (see applicationsOf)
+/** The list's items of these applications, each built once for each generation of the state. */
+function listItems(state, projects) {
   const items = keptFor(state).items;
-  let item = items.get(prj);
-  if (!item) items.set(prj, (item = buildListItem(state, prj)));
-  return item;
+  return projects.map((prj) => {
+    let item = items.get(prj);
+    if (!item) items.set(prj, (item = buildListItem(state, prj)));
+    return item;
+  });
 }
 
 function buildListItem(state, prj) {
@@ -235,7 +237,7 @@ export function register(api) {
       const all = applicationsOf(state, user, status, step, name);
       // only the page's own items are built
       const one = page(all, query.pageNo, query.pageSize);
-      one.list = one.list.map((p) => listItem(state, p));
+      one.list = listItems(state, one.list);
       one.taskDefKeyArray = keptFor(state).steps;
       return ok(one);
     },
