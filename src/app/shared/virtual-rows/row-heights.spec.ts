@@ -24,6 +24,33 @@ describe('RowHeights', () => {
     h.setKeys(['b', 'a', 'new']);
     expect([h.top(1), h.top(2), h.total()]).toEqual([70, 100, 150]);
   });
+  it('answers the same tops and rows as adding the heights up, however the measures come', () => {
+    const n = 1000;
+    const h = new RowHeights(50);
+    const keys = Array.from({ length: n }, (_, i) => `r${i}`);
+    h.setKeys(keys);
+    const drawn = new Map<string, number>();
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    for (let m = 0; m < 400; m++) {
+      const key = keys[next() % n];
+      const height = 20 + (next() % 200);
+      h.measure(key, height);
+      drawn.set(key, height);
+      if (m % 50 === 0) {
+        h.setKeys(keys); // the rows answered again
+      }
+    }
+    const guess = [...drawn.values()].reduce((a, b) => a + b, 0) / drawn.size;
+    let y = 0;
+    for (let i = 0; i < n; i++) {
+      expect(h.top(i)).toBeCloseTo(y, 6);
+      const bottom = y + (drawn.get(keys[i]) ?? guess);
+      expect([h.indexAt(y + 0.001), h.indexAt((y + bottom) / 2)]).toEqual([i, i]);
+      y = bottom;
+    }
+    expect(h.total()).toBeCloseTo(y, 6);
+  });
 });
 
 describe('rowKeys', () => {

@@ -5,9 +5,18 @@
  */
 export class RowHeights {
   private keys: readonly string[] = [];
+  /** The row of each key. */
+  private rowOf = new Map<string, number>();
   private readonly measured = new Map<string, number>();
-  /** `tops[i]`: the top of row i; `tops[n]`: the height of all rows. */
-  private tops = new Float64Array(1);
+  /** The sum of the heights measured (for their average). */
+  private sum = 0;
+  /**
+   * Two Fenwick trees over the rows: the heights measured (0 for a row not measured) and the rows not
+   * measured, so that a row's top is the first plus the second times the average, and a row measured
+   * changes a few entries rather than every top after it.
+   */
+  private heightTree = new Float64Array(1);
+  private guessTree = new Float64Array(1);
   private dirty = true;
 
   constructor(private readonly estimate: number) {}
@@ -26,19 +35,34 @@ export class RowHeights {
     if (!(height > 0)) {
       return 0; // a row not laid out (its list is hidden) says nothing of its height
     }
-    const before = this.heightOf(key);
-    if (Math.abs(before - height) < 0.5 && this.measured.has(key)) {
+    const was = this.measured.get(key);
+    const before = was ?? this.guess();
+    if (Math.abs(before - height) < 0.5 && was !== undefined) {
       return 0;
     }
     this.measured.set(key, height);
-    this.dirty = true;
+    this.sum += height - (was ?? 0);
+    const row = this.rowOf.get(key);
+    if (!this.dirty && row !== undefined) {
+      this.add(this.heightTree, row, height - (was ?? 0));
+      if (was === undefined) {
+        this.add(this.guessTree, row, -1);
+      }
+    }
     return height - before;
   }
 
   /** The top of row `i` (0 to count), from the top of the first row. */
   top(i: number): number {
     this.build();
-    return this.tops[Math.max(0, Math.min(i, this.keys.length))];
+    let k = Math.max(0, Math.min(i, this.keys.length));
+    let heights = 0;
+    let guessed = 0;
+    for (; k > 0; k -= k & -k) {
+      heights += this.heightTree[k];
+      guessed += this.guessTree[k];
+    }
+    return heights + guessed * this.guess();
   }
 
   total(): number {
@@ -49,32 +73,31 @@ export class RowHeights {
   indexAt(y: number): number {
     this.build();
     const n = this.keys.length;
-    let lo = 0;
-    let hi = n;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.tops[mid + 1] <= y) {
-        lo = mid + 1;
-      } else {
-        hi = mid;
+    const guess = this.guess();
+    // the rows that end at or above y, found down the tree
+    let rows = 0;
+    let left = y;
+    for (let step = 1 << Math.floor(Math.log2(Math.max(1, n))); step > 0; step >>= 1) {
+      const next = rows + step;
+      if (next <= n) {
+        const h = this.heightTree[next] + this.guessTree[next] * guess;
+        if (h <= left) {
+          rows = next;
+          left -= h;
+        }
       }
     }
-    return Math.min(lo, Math.max(0, n - 1));
-  }
-
-  private heightOf(key: string): number {
-    return this.measured.get(key) ?? this.guess();
+    return Math.min(rows, Math.max(0, n - 1));
   }
 
   private guess(): number {
-    if (this.measured.size === 0) {
-      return this.estimate;
+    return this.measured.size === 0 ? this.estimate : this.sum / this.measured.size;
+  }
+
+  private add(tree: Float64Array, row: number, d: number): void {
+    for (let k = row + 1; k < tree.length; k += k & -k) {
+      tree[k] += d;
     }
-    let sum = 0;
-    for (const h of this.measured.values()) {
-      sum += h;
-    }
-    return sum / this.measured.size;
   }
 
   private build(): void {
@@ -83,16 +106,23 @@ export class RowHeights {
     }
     this.dirty = false;
     const n = this.keys.length;
-    if (this.tops.length !== n + 1) {
-      this.tops = new Float64Array(n + 1);
-    }
-    const guess = this.guess();
-    let y = 0;
+    this.rowOf = new Map();
+    this.heightTree = new Float64Array(n + 1);
+    this.guessTree = new Float64Array(n + 1);
     for (let i = 0; i < n; i++) {
-      this.tops[i] = y;
-      y += this.measured.get(this.keys[i]) ?? guess;
+      const key = this.keys[i];
+      this.rowOf.set(key, i);
+      const h = this.measured.get(key);
+      this.heightTree[i + 1] = h ?? 0;
+      this.guessTree[i + 1] = h === undefined ? 1 : 0;
     }
-    this.tops[n] = y;
+    for (let k = 1; k <= n; k++) {
+      const up = k + (k & -k);
+      if (up <= n) {
+        this.heightTree[up] += this.heightTree[k];
+        this.guessTree[up] += this.guessTree[k];
+      }
+    }
   }
 }
 
