@@ -163,10 +163,8 @@ test('the bank row: with an account on file it asks the service first and opens 
   // the stored account, loaded by the customer's id: name from the customer, card number as text
   await expect(field(form, '银行账号')).toHaveValue('6217000010009876543');
   await expect(field(form, '开户名称')).toHaveValue(app.cstNm);
-  const bank = form.locator('ion-select', { hasText: '开户银行' });
+  const bank = form.locator('.kit-select', { hasText: '开户银行' });
   await expect(bank).toContainText('中国建设银行');
-  // the select holds only its chosen option until it is touched; the first tap lists them all
-  await expect(bank.locator('ion-select-option')).toHaveCount(1);
   await bank.click();
   const dialog = page.locator('ion-alert');
   await expect(dialog.getByRole('radio', { name: '中国工商银行' })).toBeVisible();

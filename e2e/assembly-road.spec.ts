@@ -18,7 +18,7 @@ async function baseInformation(page: Page, hub: Locator): Promise<void> {
   await hubRow(hub, '业务基础信息').click();
   const form = screen(page, '基本信息');
   await expect(form.getByLabel('区域')).toHaveText('华东-江苏省-南京市-鼓楼区');
-  await expect(form.locator('ion-select', { hasText: '放款规则' })).toContainText('先放款后抵押');
+  await expect(form.locator('.kit-select', { hasText: '放款规则' })).toContainText('先放款后抵押');
   await choose(page, form, '是否小公牌', '否');
   await choose(page, form, '是否自带征信', '是');
   await choose(page, form, '车牌类型', '个人牌照');
@@ -92,8 +92,8 @@ async function bankAccount(page: Page, hub: Locator): Promise<void> {
   await expect(field(form, '证件号码')).toHaveValue('320106199203154213');
   await capture(page, form, 'bankcard-icbc');
   await expect(field(form, '银行账号')).toHaveValue('6222020200112233445');
-  await expect(form.locator('ion-select', { hasText: '开户银行' })).toContainText('中国工商银行');
-  await expect(form.locator('ion-select', { hasText: '账号类型' })).toContainText('借记卡');
+  await expect(form.locator('.kit-select', { hasText: '开户银行' })).toContainText('中国工商银行');
+  await expect(form.locator('.kit-select', { hasText: '账号类型' })).toContainText('借记卡');
   await shot(page, 'bank-account');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();

@@ -154,7 +154,7 @@ test('base information: only the channels of the filing person chosen last fill 
   await expect.poll(async () => (await sandbox.requests(CHANNELS)).length).toBe(3);
   await sandbox.answered('queryChannelList'); // the reply for 钱多多 arrives last
   await settle(page);
-  await form.locator('ion-select', { hasText: '备案渠道' }).click();
+  await form.locator('.kit-select', { hasText: '备案渠道' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByRole('radio')).toHaveText(['网络推广']);
 });
@@ -207,14 +207,15 @@ test('bank-card reading: a bank the list does not name, or no bank name, leaves 
   const hub = await openHub(page, { prjId: 'PRJ2103', CST_ID: 'CST1103' });
   await hubRow(hub, '银行账号').click();
   const form = screen(page, '银行账号');
-  const bank = form.locator('ion-select', { hasText: '开户银行' });
+  const bank = form.locator('.kit-select', { hasText: '开户银行' });
   await expect(field(form, '开户名称')).toHaveValue('周敏');
+  const chosen = bank.locator('.view-value');
   await capture(page, form, 'bankcard-ccb');
-  await expect(bank).toHaveJSProperty('value', 'CCB');
+  await expect(chosen).toHaveText('中国建设银行');
   await capture(page, form, 'bankcard-unknown');
-  await expect(bank).toHaveJSProperty('value', '');
+  await expect(chosen).toHaveText('请选择');
   await capture(page, form, 'bankcard-noname');
-  await expect(bank).toHaveJSProperty('value', '');
+  await expect(chosen).toHaveText('请选择');
   await expect(field(form, '银行账号')).toHaveValue('6228480010012345678');
 });
 

@@ -52,7 +52,7 @@ async function verifySpouse(page: Page, spouseVerify: Locator): Promise<Locator>
   await field(spouseVerify, '配偶证件号').fill('310104199205126228');
   await spouseVerify.getByRole('button', { name: '验证' }).click();
   const spouseForm = screen(page, '配偶信息');
-  await expect(spouseForm.getByLabel('姓名')).toHaveText('李梅');
+  await expect(spouseForm.getByLabel('姓名', { exact: true })).toHaveText('李梅');
   return spouseForm;
 }
 
@@ -92,7 +92,7 @@ async function expectFormAsLeft(form: Locator): Promise<void> {
     ['主要收入来源', '经营收入'],
     ['现工作单位职位', '中层管理人员'],
   ]) {
-    await expect(form.locator('ion-select', { hasText: row })).toContainText(text);
+    await expect(form.locator('.kit-select', { hasText: row })).toContainText(text);
   }
 }
 
@@ -118,7 +118,7 @@ test('a married customer: spouse verify by ID-card photo, spouse form, one save 
   await spouseVerify.getByRole('button', { name: '验证' }).click();
 
   const spouseForm = screen(page, '配偶信息');
-  await expect(spouseForm.getByLabel('姓名')).toHaveText('李梅');
+  await expect(spouseForm.getByLabel('姓名', { exact: true })).toHaveText('李梅');
   await expect(spouseForm.getByLabel('身份证')).toHaveText('310104199205126228');
   await expect(spouseForm.getByLabel('性别')).toHaveText('女');
   const save = spouseForm.getByRole('button', { name: '保存' });

@@ -169,7 +169,7 @@ test('the form refuses what is missing in the order of its rows, and a failed sa
   await fillUnmarried(page, form);
   // licence "否": the class is neither shown nor required
   await choose(page, form, '是否有驾照', '否');
-  await expect(form.locator('ion-select', { hasText: '准驾车型' })).toHaveCount(0);
+  await expect(form.locator('.kit-select', { hasText: '准驾车型' })).toHaveCount(0);
   await field(form, '现工作单位年限(年)').fill('0');
   await save.click();
   await expect(toast(page, '请输入工作单位年限')).toBeVisible();

@@ -201,7 +201,7 @@ test('a stored quotation whose codes come back as numbers shows its rows and cho
     ['GPS是否安装', '否'],
   ]) {
     // the select's own text: the chosen option, not 请选择
-    await expect(row(quote, label).locator('ion-select .select-text'), label).toHaveText(shown);
+    await expect(row(quote, label).locator('.kit-select .view-value'), label).toHaveText(shown);
   }
   await expect(row(quote, '咨询服务费')).toHaveCount(1);
   await expect(row(quote, '贴息金额')).toHaveCount(0);

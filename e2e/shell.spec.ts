@@ -51,6 +51,39 @@ test.describe('start-up', () => {
     expect(boxes.filter((b) => Math.round(b!.y) === rows[2])).toHaveLength(1);
   });
 
+  test('while the home screen is idle the form rows are built once out of sight, and nothing of them stays', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = { built: 0, gone: 0, rows: 0, shown: false };
+      (window as unknown as { __warm: typeof seen }).__warm = seen;
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          for (const n of c.addedNodes)
+            if (n instanceof HTMLElement && n.matches('.kit-warm-up')) seen.built++;
+          for (const n of c.removedNodes)
+            if (n instanceof HTMLElement && n.matches('.kit-warm-up')) seen.gone++;
+        }
+        const host = document.querySelector<HTMLElement>('.kit-warm-up');
+        if (host) {
+          const rows = host.querySelectorAll('app-input-row, app-select-row, app-text-row').length;
+          seen.rows = Math.max(seen.rows, rows);
+          if (host.getBoundingClientRect().width === 0 || getComputedStyle(host).opacity !== '0')
+            seen.shown = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await signIn(page);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __warm: { gone: number } }).__warm.gone), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const seen = await page.evaluate(() => (window as unknown as { __warm: object }).__warm);
+    expect(seen).toEqual({ built: 1, gone: 1, rows: 7, shown: false });
+    await expect(page.locator('.kit-warm-up, app-input-row, app-select-row')).toHaveCount(0);
+  });
+
   test('the banner advances every second and loops from the third slide to the first', async ({ page }) => {
     await page.clock.install();
     await openApp(page, { store: { firstIn: true } });

@@ -101,3 +101,21 @@ test('two loads that both say "3" open one log-in page', async ({ page }) => {
   await expect(page.locator('app-login-page')).toHaveCount(1);
   await expect(page.locator('app-confirm-page + app-login-page')).toHaveCount(1);
 });
+
+test('a double tap on a choice row opens one dialog; once it is closed, a tap opens it again', async ({
+  page,
+}) => {
+  const hub = await openHub(page, await complete());
+  await hubRow(hub, '银行账号').click();
+  const form = screen(page, '银行账号');
+  const bank = form.locator('.kit-select', { hasText: '开户银行' });
+  await bank.dblclick();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.getByRole('radio', { name: '中国工商银行' })).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await bank.click();
+  await expect(dialog.getByRole('radio', { name: '中国工商银行' })).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+});

@@ -23,7 +23,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   await input(car, '车头价值').fill('300000.9');
   await input(car, '车厢价值').fill('58000');
   await expect(input(car, '车辆单价')).toHaveValue('358000');
-  await expect(car.locator('ion-select', { hasText: '是否挂靠' })).toContainText('是');
+  await expect(car.locator('.kit-select', { hasText: '是否挂靠' })).toContainText('是');
 
   await row(car, '选择车型').click();
   const brands = screen(page, '选择品牌');
@@ -116,9 +116,7 @@ test('from the hub: a new dealer, brand type "2", both pickers, then the quotati
   // opened again: the stored quotation over its scheme, to be calculated again before a save
   await hubRow(hub, '租赁信息').click();
   const again = screen(page, '租赁信息');
-  await expect(
-    again.locator('ion-select[aria-label="产品方案"], ion-item, .pick-row').filter({ hasText: '低首付方案' }),
-  ).toHaveCount(1);
+  await expect(again.locator('.view-row, .pick-row').filter({ hasText: '低首付方案' })).toHaveCount(1);
   await expect(again.locator('[data-row="rent"]')).toHaveText(rent ?? '');
   await expect(again.locator('[data-row="actual"]')).toHaveText('10.50');
   await expect(row(again, 'GPS类型')).toContainText('有线, 无线');
@@ -137,7 +135,7 @@ test('a used-car dealer: the used-car rows, their checks, the used-car form; a f
   const car = screen(page, '车辆信息');
   await expect(car.locator('[data-row="used"]')).toHaveText('是');
   await choose(page, car, '品牌类型', '乘用车');
-  await expect(car.locator('ion-select', { hasText: '是否挂靠' })).toHaveCount(0);
+  await expect(car.locator('.kit-select', { hasText: '是否挂靠' })).toHaveCount(0);
   await row(car, '选择车型').click();
   await walk(page, '选择品牌', ['丰田', '凯美瑞', '2021款 2.0G 豪华版', '凯美瑞 2021款 2.0G 豪华版']);
   await input(car, '车辆单价').fill('158000');

@@ -27,7 +27,7 @@ export async function startNewApplication(page: Page, workNo = 'demo01'): Promis
 
 /** Chooses an option of a select through its dialog. */
 export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
-  await scope.locator('ion-select', { hasText: label }).click();
+  await scope.locator('ion-select, .kit-select', { hasText: label }).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: '确定' }).click();

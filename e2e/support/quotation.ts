@@ -12,7 +12,7 @@ export const row = (scope: Locator, label: string): Locator =>
 
 /** Chooses options of a select (by its accessible label) through its dialog. */
 export async function pick(page: Page, scope: Locator, label: string, ...options: string[]): Promise<void> {
-  await row(scope, label).locator('ion-select').click();
+  await row(scope, label).locator('.kit-select').click();
   const alert = page.locator('ion-alert');
   for (const option of options) {
     await alert.getByRole(options.length > 1 ? 'checkbox' : 'radio', { name: option }).click();

@@ -58,7 +58,7 @@ export const input = (scope: Locator, label: string): Locator =>
   row(scope, label).locator('input:not(.cloned-input)');
 
 /** The select of a section row, by the row's label. */
-export const select = (scope: Locator, label: string): Locator => row(scope, label).locator('ion-select');
+export const select = (scope: Locator, label: string): Locator => row(scope, label).locator('.kit-select');
 
 /** Chooses an option of a section select through its dialog. */
 export async function chooseIn(page: Page, scope: Locator, label: string, option: string): Promise<void> {

@@ -12,13 +12,33 @@ import {
   lookup,
 } from './code-tables';
 
+/** How long a request runs before its loading overlay is shown (its taps are taken from the start). */
+export const LOADING_SHOWN_AFTER_MS = 300;
+
 /** One loading overlay. Closing it before it has appeared closes it as soon as it does. */
 export class LoadingHandle {
   private el?: HTMLIonLoadingElement;
   private presented = false;
   private closed = false;
+  private shield?: HTMLElement;
+  private timer?: ReturnType<typeof setTimeout>;
 
-  constructor(ctrl: LazyController<LoadingController>) {
+  /**
+   * Taps are taken at once; the overlay itself is shown once the request has taken `shownAfterMs`,
+   * so a quick reply does not flash a spinner over the screen it fills (nor pay for its two fades).
+   */
+  constructor(ctrl: LazyController<LoadingController>, shownAfterMs = LOADING_SHOWN_AFTER_MS) {
+    if (shownAfterMs > 0 && typeof document !== 'undefined') {
+      this.shield = document.createElement('div');
+      this.shield.className = 'loading-shield';
+      document.body.appendChild(this.shield);
+      this.timer = setTimeout(() => this.open(ctrl), shownAfterMs);
+    } else {
+      this.open(ctrl);
+    }
+  }
+
+  private open(ctrl: LazyController<LoadingController>): void {
     void ctrl
       .create({ cssClass: 'loadingNoramlCSS', spinner: 'crescent', showBackdrop: true })
       .then((el) => {
@@ -43,6 +63,8 @@ export class LoadingHandle {
       return;
     }
     this.closed = true;
+    clearTimeout(this.timer);
+    this.shield?.remove();
     if (this.presented) {
       void this.el?.dismiss();
     }

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { StoreAdapter } from '../device/store';
-import { CommonServiceProvider, LoadingHandle } from './common-service';
+import { CommonServiceProvider, LOADING_SHOWN_AFTER_MS, LoadingHandle } from './common-service';
 
 /** A loading controller whose overlays appear only when the test says so. */
 function fakeController() {
@@ -39,7 +39,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('LoadingHandle', () => {
   it('closed before it appeared, it is dismissed as soon as it does', async () => {
     const { ctrl, overlays } = fakeController();
-    const h = new LoadingHandle(ctrl);
+    const h = new LoadingHandle(ctrl, 0);
     await tick();
     h.close();
     overlays[0].appear();
@@ -49,7 +49,7 @@ describe('LoadingHandle', () => {
 
   it('closes once, however often it is closed', async () => {
     const { ctrl, overlays } = fakeController();
-    const h = new LoadingHandle(ctrl);
+    const h = new LoadingHandle(ctrl, 0);
     await tick();
     overlays[0].appear();
     await tick();
@@ -60,7 +60,7 @@ describe('LoadingHandle', () => {
 
   it('closed before it was even created, it is never presented and leaves the page', async () => {
     const { ctrl, overlays } = fakeController();
-    const h = new LoadingHandle(ctrl);
+    const h = new LoadingHandle(ctrl, 0);
     h.close();
     await tick();
     overlays[0].appear(); // would it have been presented, it would show now
@@ -68,6 +68,41 @@ describe('LoadingHandle', () => {
     expect(overlays[0].present).not.toHaveBeenCalled();
     expect(overlays[0].remove).toHaveBeenCalledTimes(1);
     expect(overlays[0].shown).toBe(false);
+  });
+});
+
+describe('LoadingHandle shown after a moment', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('.loading-shield').forEach((el) => el.remove());
+  });
+  const shields = () => document.querySelectorAll('.loading-shield').length;
+
+  it('takes taps at once; closed within the moment, no overlay is ever made and the taps are free', async () => {
+    vi.useFakeTimers();
+    const { ctrl, overlays } = fakeController();
+    const h = new LoadingHandle(ctrl);
+    expect(shields()).toBe(1);
+    await vi.advanceTimersByTimeAsync(LOADING_SHOWN_AFTER_MS - 1);
+    h.close();
+    await vi.advanceTimersByTimeAsync(LOADING_SHOWN_AFTER_MS);
+    expect(overlays).toHaveLength(0);
+    expect(shields()).toBe(0);
+  });
+
+  it('still open after the moment, the overlay shows, and closing it dismisses it and frees the taps', async () => {
+    vi.useFakeTimers();
+    const { ctrl, overlays } = fakeController();
+    const h = new LoadingHandle(ctrl);
+    await vi.advanceTimersByTimeAsync(LOADING_SHOWN_AFTER_MS);
+    expect(overlays).toHaveLength(1);
+    overlays[0].appear();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlays[0].shown).toBe(true);
+    expect(shields()).toBe(1);
+    h.close();
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(shields()).toBe(0);
   });
 });
 
@@ -82,14 +117,16 @@ describe('showLoading', () => {
       ],
     });
     const common = TestBed.inject(CommonServiceProvider);
+    vi.useFakeTimers();
     common.showLoading('正在加载');
-    await tick();
+    await vi.advanceTimersByTimeAsync(LOADING_SHOWN_AFTER_MS);
     overlays[0].appear();
-    await tick();
+    await vi.advanceTimersByTimeAsync(0);
     common.showLoading();
-    await tick();
+    await vi.advanceTimersByTimeAsync(LOADING_SHOWN_AFTER_MS);
     overlays[1].appear();
-    await tick();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
     expect(overlays[1].dismiss).not.toHaveBeenCalled();
     common.dissmissLoading();

@@ -1,7 +1,10 @@
 import type { PageLoader } from './page-nav';
 
-const asked = new WeakSet<PageLoader>();
-const queue: PageLoader[] = [];
+/** Work for an idle moment: fetching a screen's code, or building pieces ahead. */
+type IdleWork = () => Promise<unknown>;
+
+const asked = new WeakSet<IdleWork>();
+const queue: IdleWork[] = [];
 let running = false;
 
 /** The browser's next idle moment, without a deadline: nothing urgent is ever held up. */
@@ -27,6 +30,18 @@ function next(): void {
  * it as before; a fetch that fails is left to that opening.
  */
 export function prefetchScreens(loaders: Iterable<PageLoader>): void {
+  prefetch(loaders);
+}
+
+/**
+ * Queues work to do ahead once the screens queued before it are fetched, in an idle moment of its
+ * own, once; it starts when that moment comes and may take further moments of its own.
+ */
+export function prefetchWork(work: IdleWork): void {
+  prefetch([work]);
+}
+
+function prefetch(loaders: Iterable<IdleWork>): void {
   for (const load of loaders) {
     if (!asked.has(load)) {
       asked.add(load);

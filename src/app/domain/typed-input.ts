@@ -30,7 +30,7 @@ export function fieldText(value: unknown, rule: EntryRule = {}): string {
 
 /** Applies the rule to an input event of a field and writes the kept text back into the field. */
 export function typed(ev: Event, rule: EntryRule = {}): string {
-  const el = ev.target as HTMLIonInputElement | HTMLInputElement;
+  const el = ev.target as HTMLInputElement;
   const detail = (ev as CustomEvent<{ value?: unknown }>).detail;
   const v = fieldText(detail && 'value' in detail ? detail.value : el.value, rule);
   if (el.value !== v) {

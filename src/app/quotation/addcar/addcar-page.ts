@@ -121,13 +121,13 @@ export class AddcarPage implements OnInit, OnDestroy {
   }
 
   typed(field: TextField, event: Event): void {
-    const value = String((event.target as HTMLIonInputElement).value ?? '');
+    const value = String((event.target as HTMLInputElement).value ?? '');
     this.edit((f) => (f.carInfo[field] = value));
   }
 
   /** Head or carriage value changed: the price follows; a value without a leading integer shows "0". */
   amountChange(field: 'headAmt' | 'carriageAmt', event: Event): void {
-    const input = event.target as HTMLIonInputElement;
+    const input = event.target as HTMLInputElement;
     this.edit((f) => {
       f.carInfo[field] = String(input.value ?? '');
       priceRule(f);
@@ -135,7 +135,7 @@ export class AddcarPage implements OnInit, OnDestroy {
     input.value = this.form().carInfo[field];
   }
 
-  checkCarNumber(input: HTMLIonInputElement): void {
+  checkCarNumber(input: HTMLInputElement): void {
     const r = checkCarNumber(input.value === undefined || input.value === null ? '' : String(input.value));
     this.edit((f) => (f.carInfo.carNumber = r.vin));
     input.value = r.vin;

@@ -244,7 +244,7 @@ export class QuotePriceDetailPage implements OnInit {
 
   /** A typed field: the check may empty it, so the field is set back to what the quotation holds. */
   typed(field: TypedField, event: Event): void {
-    const input = event.target as HTMLIonInputElement;
+    const input = event.target as HTMLInputElement;
     this.edit((d) => checkVal(d, field, String(input.value ?? '')));
     input.value = shown(this.q()[field]);
   }
@@ -253,7 +253,7 @@ export class QuotePriceDetailPage implements OnInit {
     this.edit((d) => computedYearRate(d));
   }
 
-  computedHirePct(input: HTMLIonInputElement): void {
+  computedHirePct(input: HTMLInputElement): void {
     const messages = this.edit((d) => computedHirePct(d, String(input.value ?? '')));
     input.value = shown(this.q().rongZiPrice);
     messages.forEach((m) => this.toast(m));
@@ -336,7 +336,7 @@ export class QuotePriceDetailPage implements OnInit {
 
   /** A typed line of a dialog; a refused entry empties the line, so it is set back. */
   dialogTyped(kind: 'firstPay' | 'firstPayRate' | 'bail' | 'bailRate', event: Event): void {
-    const input = event.target as HTMLIonInputElement;
+    const input = event.target as HTMLInputElement;
     const typed = String(input.value ?? '');
     const message = this.edit((d) =>
       kind === 'firstPayRate'

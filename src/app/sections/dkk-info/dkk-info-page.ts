@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
 import { text } from '../../api/decode';
 import {
@@ -46,7 +45,7 @@ const SAVED = ['bkCd', 'accNm', 'accNo', 'accTypCd', 'certTypCd', 'certNo', 'acc
   selector: 'app-dkk-info-page',
   templateUrl: './dkk-info-page.html',
   styleUrl: './dkk-info-page.scss',
-  imports: [SectionPageComponent, ...SECTION_ROWS, OcrBlockComponent, IonList, IonInput, IonButton],
+  imports: [SectionPageComponent, ...SECTION_ROWS, OcrBlockComponent, IonList, IonButton],
 })
 export class DkkInfoPage extends SectionFrame {
   protected readonly editSwitch = 'allowEditBank';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
-import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { injectRowLayout } from './row-layout';
+
+/** A typed entry of a row: the field is the target, its text in `detail.value`. */
+export type RowEntry = CustomEvent<{ value: string }> & { readonly target: HTMLInputElement };
 
 /** The keyboard a field opens: 'numeric' for digits only, 'decimal' for amounts and rates. */
 export type RowKeyboard = 'text' | 'numeric' | 'decimal' | 'tel';
@@ -25,32 +25,37 @@ export type RowKeyboard = 'text' | 'numeric' | 'decimal' | 'tel';
 @Component({
   selector: 'app-input-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput],
+  // a plain field in a label: a tap anywhere on the row focuses it, and a long form opens fast
   template: `
-    <ion-item lines="full" class="kit-item" [class.kit-end]="end()">
-      <!-- the mark stands before the field's label, outside it: the field's name is the bare label -->
-      @if (required()) {
-        <span class="view-mark" slot="start" aria-hidden="true">*</span>
-      }
-      <ion-input
-        [labelPlacement]="end() ? 'start' : labelPlacement()"
+    <label
+      class="view-row kit-field"
+      [class.kit-end]="end()"
+      [class.kit-stacked]="stacked()"
+      [class.kit-disabled]="disabled()"
+    >
+      <span class="view-label">
+        @if (required()) {
+          <span class="view-mark" aria-hidden="true">*</span>
+        }
+        <span class="view-text">{{ label() }}</span></span
+      >
+      <input
+        class="kit-input"
+        [attr.aria-label]="label()"
         [type]="type()"
-        [inputmode]="keyboard() === 'text' ? undefined : keyboard()"
+        [attr.inputmode]="keyboard() === 'text' ? null : keyboard()"
         [placeholder]="placeholder()"
-        [maxlength]="maxlength()"
-        [readonly]="readonly()"
+        [attr.maxlength]="maxlength() ?? null"
+        [readOnly]="readonly()"
         [disabled]="disabled()"
         [value]="value() ?? ''"
-        (ionInput)="onInput($event)"
-        (ionBlur)="left.emit($event.target)"
-        ><div slot="label" class="view-label">
-          <span class="view-text">{{ label() }}</span>
-        </div></ion-input
-      >
+        (input)="onInput($event)"
+        (blur)="left.emit($any($event.target))"
+      />
       @if (shownUnit()) {
-        <span class="view-unit" slot="end">{{ shownUnit() }}</span>
+        <span class="view-unit">{{ shownUnit() }}</span>
       }
-    </ion-item>
+    </label>
   `,
   styles: ':host { display: block; }',
 })
@@ -75,18 +80,23 @@ export class InputRowComponent {
   /** The typed text. */
   readonly changed = output<string>();
   /** The field's input event: the typed text is in `detail.value`, the field itself is the target. */
-  readonly entered = output<IonInputCustomEvent<InputInputEventDetail>>();
+  readonly entered = output<RowEntry>();
   /** The field was left: the field itself, its text in `value` (a page may put it back). */
-  readonly left = output<HTMLIonInputElement>();
+  readonly left = output<HTMLInputElement>();
 
   protected readonly end = computed(() => this.layout() === 'end');
+  protected readonly stacked = computed(() => !this.end() && this.labelPlacement() === 'stacked');
   protected readonly keyboard = computed<RowKeyboard>(
     () => this.inputmode() ?? (this.amount() ? 'decimal' : this.type() === 'tel' ? 'tel' : 'text'),
   );
   protected readonly shownUnit = computed(() => this.unit() ?? (this.amount() ? '元' : ''));
 
-  protected onInput(e: IonInputCustomEvent<InputInputEventDetail>): void {
-    this.entered.emit(e);
-    this.changed.emit(e.detail.value ?? '');
+  protected onInput(e: Event): void {
+    const field = e.target as HTMLInputElement;
+    // the entry as an event of the field itself, with the typed text in its detail
+    const entry = new CustomEvent('rowentry', { detail: { value: field.value } });
+    field.dispatchEvent(entry);
+    this.entered.emit(entry as RowEntry);
+    this.changed.emit(field.value);
   }
 }

@@ -1,17 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   booleanAttribute,
   computed,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Overlays } from '../../core/overlays';
 import { isBlank, sameCode } from './same-code';
 
 /**
@@ -32,63 +28,38 @@ import { isBlank, sameCode } from './same-code';
 @Component({
   selector: 'app-select-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption],
+  // a plain button: the options become radio or check boxes of the dialog only when it opens
   template: `
-    @if (locked()) {
-      <button type="button" class="view-row">
-        <span class="view-label">
-          @if (required()) {
-            <span class="view-mark" aria-hidden="true">*</span>
-          }
-          <span class="view-text">{{ label() }}</span></span
-        >
-        <span
-          class="view-value"
-          [class.view-placeholder]="!lockedText()"
-          [attr.aria-label]="label()"
-          [textContent]="lockedText() || placeholder()"
-        ></span>
-        @if (unit()) {
-          <span class="view-unit">{{ unit() }}</span>
+    <button
+      type="button"
+      class="view-row"
+      [class.kit-select]="!locked()"
+      [disabled]="disabled() && !locked()"
+      [attr.aria-haspopup]="locked() ? null : 'dialog'"
+      [attr.aria-label]="locked() ? null : label() + ', ' + (text() || placeholder())"
+      (click)="open()"
+    >
+      <span class="view-label">
+        @if (required()) {
+          <span class="view-mark" aria-hidden="true">*</span>
         }
-      </button>
-    } @else {
-      <ion-item
-        lines="full"
-        class="kit-item"
-        (pointerdown)="showAll()"
-        (focusin)="showAll()"
-        (keydown)="showAll()"
+        <span class="view-text">{{ label() }}</span></span
       >
-        <ion-select
-          [interface]="interface()"
-          [interfaceOptions]="{ header: label() }"
-          [placeholder]="placeholder()"
-          okText="确定"
-          cancelText="取消"
-          [multiple]="multiple()"
-          [disabled]="disabled()"
-          [compareWith]="compareWith()"
-          [value]="value()"
-          (ionChange)="changed.emit($event.detail.value)"
-        >
-          <div slot="label" class="view-label">
-            @if (required()) {
-              <span class="view-mark" aria-hidden="true">*</span>
-            }
-            <span class="view-text">{{ label() }}</span>
-          </div>
-          @for (o of shownOptions(); track $index) {
-            <ion-select-option [value]="valueOf(o)">{{ labelOf(o) }}</ion-select-option>
-          }
-        </ion-select>
-        @if (unit()) {
-          <span class="view-unit" slot="end">{{ unit() }}</span>
-        }
-      </ion-item>
-    }
+      <span
+        class="view-value"
+        [class.view-placeholder]="!text()"
+        [attr.aria-label]="locked() ? label() : null"
+        [textContent]="text() || placeholder()"
+      ></span>
+      @if (unit()) {
+        <span class="view-unit">{{ unit() }}</span>
+      }
+      @if (!locked()) {
+        <span class="view-caret" aria-hidden="true"></span>
+      }
+    </button>
   `,
-  styles: ':host { display: block; } ion-select { width: 100%; }',
+  styles: ':host { display: block; }',
 })
 export class SelectRowComponent {
   readonly label = input.required<string>();
@@ -107,39 +78,73 @@ export class SelectRowComponent {
   readonly disabled = input(false, { transform: booleanAttribute });
   /** The row shows its value and opens nothing. */
   readonly locked = input(false, { transform: booleanAttribute });
-  readonly interface = input<'alert' | 'action-sheet' | 'popover'>('alert');
-  /** The value the user chose, as the select reports it. */
+  /** The value the user chose, when it differs from the row's. */
   readonly changed = output<unknown>();
 
-  private cdr = inject(ChangeDetectorRef);
-  /** Whether all options are in the select; until the row is first touched only the chosen ones are. */
-  private readonly all = signal(false);
+  private overlays = inject(Overlays);
+  /** The dialog is open (or opening): a second tap opens no second one. */
+  private opened = false;
   /** The chosen options. */
   private readonly chosen = computed(() => {
     const same = this.compareWith();
-    const value = this.value();
-    const values = Array.isArray(value) ? value : isBlank(value) ? [] : [value];
+    const values = this.values(this.value());
     return this.options().filter((o) => values.some((v) => same(this.valueOf(o), v)));
   });
-  /**
-   * The options given to the select. It needs only the chosen ones to show their text, so the others
-   * (each an element to build) come in when the row is first touched, before the tap opens the dialog.
-   */
-  protected readonly shownOptions = computed(() =>
-    this.all() ? this.options() : this.multiple() ? this.chosen() : this.chosen().slice(0, 1),
-  );
-  protected readonly lockedText = computed(() =>
+  /** The chosen options' texts. */
+  protected readonly text = computed(() =>
     this.chosen()
       .map((o) => String(this.labelOf(o) ?? ''))
       .join(', '),
   );
 
-  protected showAll(): void {
-    if (!this.all()) {
-      this.all.set(true);
-      // drawn now: the select reads its options in the same tap that opens it
-      this.cdr.detectChanges();
+  /** Opens the options in a dialog titled by the label, with "确定" and "取消". */
+  protected async open(): Promise<void> {
+    if (this.locked() || this.disabled() || this.opened) {
+      return;
     }
+    this.opened = true;
+    try {
+      const same = this.compareWith();
+      const current = this.values(this.value());
+      const type = this.multiple() ? 'checkbox' : 'radio';
+      const alert = await this.overlays.alert.create({
+        header: this.label(),
+        cssClass: ['select-alert', this.multiple() ? 'multiple-select-alert' : 'single-select-alert'],
+        inputs: this.options().map((o) => {
+          const value = this.valueOf(o);
+          return {
+            type,
+            cssClass: 'select-interface-option',
+            label: String(this.labelOf(o) ?? ''),
+            value,
+            checked: current.some((v) => same(value, v)),
+          };
+        }),
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: (chosen: unknown) => this.choose(chosen) },
+        ],
+      });
+      void alert.onDidDismiss().then(() => (this.opened = false));
+      await alert.present();
+    } catch (e) {
+      this.opened = false;
+      throw e;
+    }
+  }
+
+  private choose(chosen: unknown): void {
+    const same = this.compareWith();
+    const before = this.values(this.value());
+    const after = this.values(chosen);
+    const equal = before.length === after.length && after.every((a) => before.some((b) => same(a, b)));
+    if (!equal) {
+      this.changed.emit(this.multiple() ? after : chosen);
+    }
+  }
+
+  private values(value: unknown): unknown[] {
+    return Array.isArray(value) ? value : isBlank(value) ? [] : [value];
   }
 
   protected valueOf(o: object): unknown {

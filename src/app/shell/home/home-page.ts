@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  EnvironmentInjector,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import {
   alarmOutline,
@@ -10,7 +18,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { afterPaint } from '../../core/idle';
-import { prefetchScreens } from '../../core/prefetch';
+import { prefetchScreens, prefetchWork } from '../../core/prefetch';
 import { reachableFromHome } from './reachable';
 import { PageRef, injectNav } from '../../core/page-nav';
 import { CommonServiceProvider } from '../../core/common-service';
@@ -30,6 +38,9 @@ interface Tile {
   page: PageRef;
 }
 
+/** Whether the pieces of the forms were built ahead in this run of the app. */
+let rowsWarmed = false;
+
 const BANNER_DELAY_MS = 1000;
 const BANNER_CHANGE_MS = 500;
 /** How long after the home screen is up its screens' code starts to be fetched. */
@@ -45,6 +56,8 @@ const PREFETCH_AFTER_MS = 1000;
 export class HomePage implements OnInit, OnDestroy {
   private nav = injectNav();
   private common = inject(CommonServiceProvider);
+  private appRef = inject(ApplicationRef);
+  private env = inject(EnvironmentInjector);
 
   readonly banners = ['assets/imgs/banner1.jpg', 'assets/imgs/banner2.jpg', 'assets/imgs/banner3.jpeg'];
   /** Position of the banner track; banners.length is the copy of the first slide that closes the loop. */
@@ -110,13 +123,26 @@ export class HomePage implements OnInit, OnDestroy {
   /**
    * The first banner is in: the others are fetched once it has been painted and the page is idle;
    * a moment later, while the user looks at the home screen, the code of the screens the tiles lead
-   * to, one at a time when the app is idle.
+   * to, one at a time when the app is idle; then the pieces of the forms are built once out of sight, so the
+   * first form opened is as quick as the next.
    */
   firstShown(): void {
     afterPaint(() => {
       this.restShown.set(true);
-      setTimeout(() => prefetchScreens(reachableFromHome(this.tiles.map((t) => t.page))), PREFETCH_AFTER_MS);
+      setTimeout(() => {
+        prefetchScreens(reachableFromHome(this.tiles.map((t) => t.page)));
+        this.warmRows();
+      }, PREFETCH_AFTER_MS);
     }, BANNER_DELAY_MS / 2);
+  }
+
+  /** The pieces of the forms built ahead once, after the screens' code (in a chunk of their own). */
+  private warmRows(): void {
+    if (!rowsWarmed) {
+      rowsWarmed = true;
+      const { appRef, env } = this;
+      prefetchWork(() => import('../../domain/form-warm-up').then((m) => m.warmFormPieces(appRef, env)));
+    }
   }
 
   ngOnInit(): void {
