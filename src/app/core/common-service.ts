@@ -13,7 +13,7 @@ import {
 } from './code-tables';
 
 /** How long a request runs before its loading overlay is shown (its taps are taken from the start). */
-export const LOADING_SHOWN_AFTER_MS = 300;
+export const LOADING_SHOWN_AFTER_MS = 500;
 
 /** One loading overlay. Closing it before it has appeared closes it as soon as it does. */
 export class LoadingHandle {
