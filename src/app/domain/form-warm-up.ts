@@ -53,18 +53,28 @@ class TypedRowsComponent {}
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, RowLayoutDirective, SelectRowComponent, DateRowComponent],
+  imports: [IonList, RowLayoutDirective, SelectRowComponent],
   template: `
     <ion-list lines="full" rowLayout="end">
       <app-select-row label=" " required [options]="none" value="1" />
       <app-select-row label=" " [options]="none" unit=" " />
-      <app-date-row label=" " />
     </ion-list>
   `,
 })
 class ChoiceRowsComponent {
   protected readonly none = NONE;
 }
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, RowLayoutDirective, DateRowComponent],
+  template: `
+    <ion-list lines="full" rowLayout="end">
+      <app-date-row label=" " />
+    </ion-list>
+  `,
+})
+class DateRowsComponent {}
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,6 +92,7 @@ const PIECES: readonly Type<unknown>[] = [
   ShownRowsComponent,
   TypedRowsComponent,
   ChoiceRowsComponent,
+  DateRowsComponent,
   BlocksComponent,
 ];
 
