@@ -1,4 +1,5 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import type { ApplicationRef } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app.component';
 import { appProviders } from './app/app.providers';
 import { installContentPolicy } from './app/core/content-policy';
@@ -7,9 +8,13 @@ import { nextTask } from './app/core/idle';
 
 installContentPolicy();
 installLayoutUnit();
-// The bundle's evaluation and the app's start are two tasks, so neither holds the page for long.
+// The bundle's evaluation, the app's services and its root are three tasks, so none holds the page
+// for long.
 nextTask(() => {
-  bootstrapApplication(MyApp, { providers: appProviders }).catch((err: unknown) => {
-    console.error('start-up failed', err instanceof Error ? err.message : err);
-  });
+  createApplication({ providers: appProviders })
+    .then((app) => new Promise<ApplicationRef>((done) => nextTask(() => done(app))))
+    .then((app) => app.bootstrap(MyApp))
+    .catch((err: unknown) => {
+      console.error('start-up failed', err instanceof Error ? err.message : err);
+    });
 });

@@ -52,13 +52,19 @@ export class MyApp implements AfterViewInit {
           this.common.setValue('firstIn', true);
         }
         const first = firstIn ? HomePage : WelcomePage;
-        // the first page is built in a task of its own; the frame after it only shows it
+        // the first page is built in two tasks of their own (its elements, then its bindings), so
+        // none holds the page for long; the frame after them only shows it
         nextTask(() => {
           const stack = (this.rootNav().nativeElement as { delegate?: unknown }).delegate;
-          if (stack instanceof PageDelegate) {
-            stack.prepare(first);
+          if (!(stack instanceof PageDelegate)) {
+            this.rootPage.set(first);
+            return;
           }
-          this.rootPage.set(first);
+          stack.prepare(first);
+          nextTask(() => {
+            stack.bindPrepared(first);
+            this.rootPage.set(first);
+          });
         });
       });
     // 3. When the platform is ready.

@@ -108,16 +108,19 @@ export class PageDelegate implements FrameworkDelegate {
   }
 
   /**
-   * Builds the page of `component` now (its element, init hooks and first bindings), for the next
-   * time the stack opens it without parameters: that frame then only puts it in place and shows it.
+   * Builds the page of `component` now (its element and members), for the next time the stack opens
+   * it without parameters: that frame then only puts it in place and shows it. `bindPrepared` runs
+   * its init hooks and first bindings ahead too, in a task of its own if the caller likes.
    */
   prepare(component: Type<unknown>): void {
-    if (this.prepared.has(component)) {
-      return;
+    if (!this.prepared.has(component)) {
+      this.prepared.set(component, this.create(component));
     }
-    const ref = this.create(component);
-    ref.changeDetectorRef.detectChanges();
-    this.prepared.set(component, ref);
+  }
+
+  /** The init hooks and first bindings of the page built ahead for `component`, if there is one. */
+  bindPrepared(component: Type<unknown>): void {
+    this.prepared.get(component)?.changeDetectorRef.detectChanges();
   }
 
   private create(component: Type<unknown>): ComponentRef<unknown> {
