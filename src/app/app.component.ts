@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PageDelegate, PageStackDirective } from './core/page-stack';
@@ -17,7 +26,12 @@ import { WelcomePage } from './shell/welcome/welcome-page';
 /** The app's root: the root page stack, the first page, the platform steps and the back key. */
 @Component({
   selector: 'app-root',
-  template: '<ion-app #app><ion-nav appPageStack #rootNav [root]="rootPage()"></ion-nav></ion-app>',
+  // the root page stack comes in a task of its own, after the app element
+  template: `<ion-app #app>
+    @if (stackShown()) {
+      <ion-nav appPageStack #rootNav [root]="rootPage()"></ion-nav>
+    }
+  </ion-app>`,
   imports: [IonApp, IonNav, PageStackDirective],
 })
 export class MyApp implements AfterViewInit {
@@ -28,11 +42,14 @@ export class MyApp implements AfterViewInit {
   private backKey = inject(BackKeyService);
   private navs = inject(NavRegistry);
   private versionCheck = inject(VersionCheckService);
-  private rootNav = viewChild.required('rootNav', { read: ElementRef });
+  private rootNav = viewChild('rootNav', { read: ElementRef });
+  private cdr = inject(ChangeDetectorRef);
   private app = viewChild.required('app', { read: ElementRef });
 
   /** Not set, and the root stack empty, until the read of `firstIn` answers. */
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  /** Whether the root page stack is built (once the first page is known). */
+  protected readonly stackShown = signal(false);
 
   constructor() {
     this.backKey.homePage = HomePage;
@@ -52,18 +69,24 @@ export class MyApp implements AfterViewInit {
           this.common.setValue('firstIn', true);
         }
         const first = firstIn ? HomePage : WelcomePage;
-        // the first page is built in two tasks of their own (its elements, then its bindings), so
-        // none holds the page for long; the frame after them only shows it
+        // the root stack, then the first page in two tasks of their own (its elements, then its
+        // bindings), so none holds the page for long; the frame after them only shows it
         nextTask(() => {
-          const stack = (this.rootNav().nativeElement as { delegate?: unknown }).delegate;
+          this.stackShown.set(true);
+          this.cdr.detectChanges();
+          const nav = this.rootNav()?.nativeElement as HTMLIonNavElement & { delegate?: unknown };
+          this.navs.root = nav;
+          const stack = nav.delegate;
           if (!(stack instanceof PageDelegate)) {
             this.rootPage.set(first);
             return;
           }
-          stack.prepare(first);
           nextTask(() => {
-            stack.bindPrepared(first);
-            this.rootPage.set(first);
+            stack.prepare(first);
+            nextTask(() => {
+              stack.bindPrepared(first);
+              this.rootPage.set(first);
+            });
           });
         });
       });
@@ -73,7 +96,6 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.navs.root = this.rootNav().nativeElement as HTMLIonNavElement;
     // Ionic's app element starts its input helpers (taps, back key, keyboard, focus ring; each a
     // file fetched and run) when the browser is first idle, which falls between the frames that draw
     // the first page: here they start as soon as that page is on screen.
