@@ -154,9 +154,14 @@ test.describe('the back key', () => {
   const stopClock = async (page: Page, clock: Clock) =>
     clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-  /** A press of the back key on the home page: the exit toast comes in within 300 ms of the clock. */
+  /**
+   * A press of the back key on the home page: the exit toast comes in within 300 ms of the clock. Its
+   * element is made on the page's real time (its code may still be on its way, or the page busy with
+   * idle work), so the stopped clock moves on once the toast is there to come in.
+   */
   async function pressForExitToast(page: Page, clock: Clock) {
     await backKey(page);
+    await expect(exitToast(page)).toHaveCount(1);
     await clock.runFor(300);
     await expect(exitToast(page)).toBeVisible();
   }
