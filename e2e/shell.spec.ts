@@ -147,8 +147,25 @@ test.describe('log-in gate', () => {
 test.describe('the back key', () => {
   /** The home page as root, with the page's clock stopped: it moves only as the test says. */
   async function homeOnStoppedClock(page: Page, clock: Clock) {
+    // Ionic listens for the key once the first page is on screen and its input helpers start: the
+    // clock stops only after that, or a press could fall before anyone listens (and the helpers'
+    // start could wait on the stopped clock).
+    await page.addInitScript(() => {
+      const add = document.addEventListener.bind(document);
+      document.addEventListener = (
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) => {
+        if (type === 'backbutton') {
+          (window as unknown as { __backKeyHeard?: boolean }).__backKeyHeard = true;
+        }
+        add(type, listener, options);
+      };
+    });
     await openApp(page, { store: { firstIn: true } });
     await expect(home(page)).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as { __backKeyHeard?: boolean }).__backKeyHeard);
     await stopClock(page, clock);
   }
   const stopClock = async (page: Page, clock: Clock) =>
