@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   Type,
   inject,
   signal,
@@ -20,8 +21,7 @@ import { installTestEntryPoints } from './test-entry-points';
 import { CommonServiceProvider } from './core/common-service';
 import { UtilsProvider } from './core/utils';
 import { HomePage } from './shell/home/home-page';
-import { VersionCheckService } from './shell/version/version-check';
-import { WelcomePage } from './shell/welcome/welcome-page';
+import { checkVersionAtStart } from './shell/version/start-check';
 
 /** The app's root: the root page stack, the first page, the platform steps and the back key. */
 @Component({
@@ -41,7 +41,7 @@ export class MyApp implements AfterViewInit {
   private platform = inject(Platform);
   private backKey = inject(BackKeyService);
   private navs = inject(NavRegistry);
-  private versionCheck = inject(VersionCheckService);
+  private injector = inject(Injector);
   private rootNav = viewChild('rootNav', { read: ElementRef });
   private cdr = inject(ChangeDetectorRef);
   private app = viewChild.required('app', { read: ElementRef });
@@ -64,11 +64,14 @@ export class MyApp implements AfterViewInit {
     void this.common
       .getValue('firstIn')
       .catch(() => null)
-      .then((firstIn) => {
+      .then(async (firstIn) => {
         if (!firstIn) {
           this.common.setValue('firstIn', true);
         }
-        const first = firstIn ? HomePage : WelcomePage;
+        // a returning user's start carries no code of the welcome slides
+        const first: Type<unknown> = firstIn
+          ? HomePage
+          : (await import('./shell/welcome/welcome-page')).WelcomePage;
         // the root stack, then the first page in two tasks of their own (its elements, then its
         // bindings), so none holds the page for long; the frame after them only shows it
         nextTask(() => {
@@ -107,7 +110,9 @@ export class MyApp implements AfterViewInit {
     void this.device.statusBarDefault().catch(() => undefined);
     void this.device.hideSplash().catch(() => undefined);
     this.backKey.install();
-    // 4. The version check, without opening the log-in page on token expiry.
-    await this.versionCheck.checkAtStart('noLogin');
+    // 4. The version check, without opening the log-in page on token expiry; once the first page
+    // is on screen, so its code and its request do not hold that page.
+    await new Promise<void>((shown) => afterFirstPaint(shown));
+    await checkVersionAtStart(this.injector, 'noLogin');
   }
 }

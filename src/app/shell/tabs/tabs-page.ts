@@ -1,9 +1,9 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PageStackDirective } from '../../core/page-stack';
 import { NavRegistry } from '../../core/page-nav';
 import { HomePage } from '../home/home-page';
-import { VersionCheckService } from '../version/version-check';
+import { checkVersionAtStart } from '../version/start-check';
 
 /**
  * The tab container: to the user, the home page with a page stack of its own. Its tab bar is never
@@ -21,7 +21,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     // Each new container checks the version, without opening the log-in page on token expiry.
-    void inject(VersionCheckService).checkAtStart('noLogin');
+    void checkVersionAtStart(inject(Injector), 'noLogin');
   }
 
   ngAfterViewInit(): void {
