@@ -22,6 +22,7 @@ import { CommonServiceProvider } from './core/common-service';
 import { UtilsProvider } from './core/utils';
 import { HomePage } from './shell/home/home-page';
 import { checkVersionAtStart } from './shell/version/start-check';
+import { WelcomePage } from './shell/welcome/welcome-page';
 
 /** The app's root: the root page stack, the first page, the platform steps and the back key. */
 @Component({
@@ -64,14 +65,11 @@ export class MyApp implements AfterViewInit {
     void this.common
       .getValue('firstIn')
       .catch(() => null)
-      .then(async (firstIn) => {
+      .then((firstIn) => {
         if (!firstIn) {
           this.common.setValue('firstIn', true);
         }
-        // a returning user's start carries no code of the welcome slides
-        const first: Type<unknown> = firstIn
-          ? HomePage
-          : (await import('./shell/welcome/welcome-page')).WelcomePage;
+        const first = firstIn ? HomePage : WelcomePage;
         // the root stack, then the first page in two tasks of their own (its elements, then its
         // bindings), so none holds the page for long; the frame after them only shows it
         nextTask(() => {

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { arrowBackSharp } from 'ionicons/icons';
 import { injectNav } from '../../core/page-nav';
 import { GlyphComponent } from '../glyph/glyph';
@@ -12,19 +12,16 @@ import { GlyphComponent } from '../glyph/glyph';
 @Component({
   selector: 'app-back-button',
   template: `
-    <ion-button class="frame-back" (click)="goBack()">
-      <app-glyph slot="start" [icon]="backIcon" />返回
-    </ion-button>
+    <button type="button" class="bar-button frame-back ion-activatable ion-focusable" (click)="goBack()">
+      <app-glyph [icon]="backIcon" />返回<ion-ripple-effect />
+    </button>
   `,
   styles: `
     :host {
       display: contents;
     }
     .frame-back {
-      --padding-start: 4px;
-      --padding-end: 8px;
-      text-transform: none;
-      letter-spacing: 0;
+      padding-inline: 4px 8px;
       font-size: 15px;
     }
     .frame-back app-glyph {
@@ -32,7 +29,7 @@ import { GlyphComponent } from '../glyph/glyph';
       margin-inline-end: 2px;
     }
   `,
-  imports: [IonButton, GlyphComponent],
+  imports: [IonRippleEffect, GlyphComponent],
 })
 export class BackButtonComponent {
   private nav = injectNav();

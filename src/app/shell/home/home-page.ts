@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import {
   alarmOutline,
   calculatorOutline,
@@ -51,7 +51,7 @@ const PREFETCH_AFTER_MS = 1000;
   selector: 'app-home-page',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [PageFrameComponent, IonButton, GlyphComponent],
+  imports: [PageFrameComponent, IonRippleEffect, GlyphComponent],
 })
 export class HomePage implements OnInit, OnDestroy {
   private nav = injectNav();
