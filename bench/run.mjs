@@ -21,6 +21,8 @@ const quick = process.argv.includes('--quick');
 const only = (process.argv.find((a) => a.startsWith('--only=')) ?? '').slice(7).split(',').filter(Boolean);
 const wanted = (g) => only.length === 0 || only.includes(g);
 const RUNS = quick ? 1 : 5;
+/** Lighthouse rounds: the reference's LCP alone moves by a quarter from run to run, so more of them. */
+const STARTUP_RUNS = quick ? 1 : 7;
 const OUT = 'dist/bench';
 const PORT = Number(process.env.BENCH_PORT ?? 0);
 const port = (i) => (PORT ? PORT + i : 0);
@@ -127,7 +129,7 @@ try {
       ['returning home', app.port, returning],
     ];
     const runs = { reference: [], 'first start': [], 'returning home': [] };
-    for (let i = 0; i < RUNS; i++)
+    for (let i = 0; i < STARTUP_RUNS; i++)
       for (let k = 0; k < kinds.length; k++) {
         const [label, p, store] = kinds[(i + k) % kinds.length];
         runs[label].push(await lighthouseRun(chrome, `http://localhost:${p}/`, store));

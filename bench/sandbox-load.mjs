@@ -57,10 +57,11 @@ const median = (xs) => {
  * bare twin; list10 and list100 to list1); and the number of applications at the start.
  */
 export async function sandboxLoad({ quick, port = 0 }) {
-  // Short loads in many rounds, the two sides of each pair one after the other (in turn first), so a
-  // change in the machine's load falls on both; each ratio is the median of the rounds' own ratios.
-  const seconds = quick ? 1 : 1.5;
-  const rounds = quick ? 1 : 7;
+  // Short loads in many rounds, each round of a pair in the order own, bare, bare, own (or the
+  // reverse, in turn), so a change in the machine's load during the round falls on both sides alike;
+  // each ratio is the median of the rounds' own ratios.
+  const seconds = quick ? 1 : 1.25;
+  const rounds = quick ? 1 : 9;
   const app = await startServer(['sandbox'], port);
   const base = `http://127.0.0.1:${app.port}`;
   const control = async (path, body) =>
@@ -114,9 +115,12 @@ export async function sandboxLoad({ quick, port = 0 }) {
         for (const root of [bareBase, base]) await load(url(root, op), op.body, 1);
     for (let i = 0; i < rounds; i++) {
       const pair = async (name, twin, bareRun, ownRun) => {
-        if (i % 2) take(name, await ownRun());
-        take(twin, await bareRun());
-        if (!(i % 2)) take(name, await ownRun());
+        const [first, second] = i % 2 ? [bareRun, ownRun] : [ownRun, bareRun];
+        const a = await first();
+        const b = (await second()) + (await second());
+        const both = [(a + (await first())) / 2, b / 2];
+        take(name, both[i % 2]);
+        take(twin, both[1 - (i % 2)]);
       };
       for (const name of ['read', 'save']) {
         const run = (root) => () => load(url(root, ops[name]), ops[name].body, seconds);

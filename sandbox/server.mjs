@@ -218,12 +218,16 @@ export async function buildServer({
       query: req.query,
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
       contentType: req.headers['content-type'] ?? null,
-      ...(upload && { parts: upload.files.map(({ data: _data, ...part }) => part), fields: upload.fields }),
       at: Date.now(),
       // set once the reply has been sent; a dropped or hung call (dropped: true) never has it
       answered: false,
       dropped: false,
     };
+    // (set apart: a spread in the literal builds every entry the slow way)
+    if (upload) {
+      entry.parts = upload.files.map(({ data: _data, ...part }) => part);
+      entry.fields = upload.fields;
+    }
     ctx.requests.add(entry, Number(req.headers['content-length'] ?? 0) || rawQuery.length);
     // every reply is written out as it is sent (JSON, a file's bytes, a fault's body)
     const sent = (r) => {
