@@ -79,20 +79,33 @@ export async function sandboxLoad({ quick, port = 0 }) {
   const q = 'TOKEN=' + encodeURIComponent(session.token);
   const ops = {
     read: { path: 'prjInfoExist.do', query: q, body: { id: prj?.id } },
-    save: { path: 'add.do', query: q, body: { id: prj?.id, remarks: '压测' } },
+    // a save that is taken (an application of a filed dealer names its filed person and channel)
+    save: {
+      path: 'add.do',
+      query: q,
+      body: {
+        id: prj?.id,
+        remarks: '压测',
+        splRlPsnId: prj?.splRlPsnId ?? 'P1',
+        channelId: prj?.channelId ?? 'C1',
+      },
+    },
     list: { path: 'initList.do', query: q + '&pageNo=1&pageSize=10&appPrjStsCd=', body: {} },
   };
   const prefix = '/tavro/appservice/project/prjbscinfo/';
   // the bare twins: the same routes, answering what the sandbox answered
   const replies = {};
-  for (const op of Object.values(ops)) {
-    replies[prefix + op.path] = await (
+  for (const [name, op] of Object.entries(ops)) {
+    const reply = await (
       await fetch(`${base}${prefix}${op.path}?${op.query}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(op.body),
       })
     ).json();
+    // a refused call would measure the refusal, not the operation
+    if (reply?.flag !== '1') throw new Error(`the ${name} call was answered ${JSON.stringify(reply)}`);
+    replies[prefix + op.path] = reply;
   }
   const bare = await startServer(['bare', JSON.stringify(replies)], port ? port + 1 : 0);
   const bareBase = `http://127.0.0.1:${bare.port}`;
