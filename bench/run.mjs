@@ -341,7 +341,7 @@ try {
         `application list, ${n * times} applications (x${times}), against ${n}`,
         f.rps,
         'req/s',
-        load.list1.rps,
+        f.bare,
         { ratioMin: 0.8 },
         pairs,
         f.ratio,

@@ -4,7 +4,8 @@
 // sandbox, the bare routes and the load generator (bench/load-gen.mjs) each run in a process of their
 // own, in interleaved rounds. The application list is also measured with the applications grown ten
 // and a hundred times.
-import { execFile, spawn } from 'node:child_process';
+import { execFile, spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { manyApplications } from './lists.mjs';
@@ -12,9 +13,23 @@ import { manyApplications } from './lists.mjs';
 const GEN = fileURLToPath(new URL('./load-gen.mjs', import.meta.url));
 const SERVERS = fileURLToPath(new URL('./load-servers.mjs', import.meta.url));
 
+// BENCH_PIN=1 (on a machine of four cores or more) runs the servers on the same two cores and the
+// load generator on a third: the two sides of a pair are never loaded at once, so each gets the same
+// cores, not whichever the scheduler hands out. It is off by default: two cores also crowd the
+// servers' own garbage-collector threads, which a service run as under `npm start` does not meet.
+const PIN =
+  process.env.BENCH_PIN === '1' &&
+  availableParallelism() >= 4 &&
+  spawnSync('taskset', ['-c', '0', 'true']).status === 0
+    ? { servers: '1,2', load: '3' }
+    : null;
+const command = (cpus, args) =>
+  PIN ? ['taskset', ['-c', cpus, process.execPath, ...args]] : [process.execPath, args];
+
 /** Starts one of bench/load-servers.mjs in a process of its own: { port, stop() }. */
 function startServer(args, port) {
-  const child = spawn(process.execPath, [SERVERS, ...args], {
+  const [cmd, argv] = command(PIN?.servers, [SERVERS, ...args]);
+  const child = spawn(cmd, argv, {
     stdio: ['pipe', 'pipe', 'inherit'],
     env: { ...process.env, PORT: String(port) },
   });
@@ -35,17 +50,15 @@ function startServer(args, port) {
   });
 }
 
-function load(url, body, seconds) {
+/** Requests per second of each target, one figure per burst (bench/load-gen.mjs). */
+function load(targets, seconds, rounds = 1) {
+  const [cmd, argv] = command(PIN?.load, [GEN, JSON.stringify({ targets, seconds, rounds })]);
   return new Promise((ok, bad) =>
-    execFile(process.execPath, [GEN, JSON.stringify({ url, body, seconds })], (err, out) => {
-      if (err) return bad(err);
-      const r = JSON.parse(out);
-      // a run with failed requests measures nothing
-      ok(r.errors > 0 ? NaN : r.rps);
-    }),
+    execFile(cmd, argv, { maxBuffer: 1 << 20 }, (err, out) => (err ? bad(err) : ok(JSON.parse(out).rps))),
   );
 }
 
+const sum = (xs) => xs.reduce((a, b) => a + b, 0);
 const median = (xs) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
@@ -57,11 +70,12 @@ const median = (xs) => {
  * bare twin; list10 and list100 to list1); and the number of applications at the start.
  */
 export async function sandboxLoad({ quick, port = 0 }) {
-  // Short loads in many rounds, each round of a pair in the order own, bare, bare, own (or the
+  // Short bursts in many rounds, each round of a pair in the order own, bare, bare, own (or the
   // reverse, in turn), so a change in the machine's load during the round falls on both sides alike;
   // each ratio is the median of the rounds' own ratios.
-  const seconds = quick ? 1 : 1.25;
-  const rounds = quick ? 1 : 9;
+  const seconds = 0.5;
+  const rounds = quick ? 1 : 24;
+  const growthRounds = quick ? 1 : 9;
   const app = await startServer(['sandbox'], port);
   const base = `http://127.0.0.1:${app.port}`;
   const control = async (path, body) =>
@@ -114,52 +128,50 @@ export async function sandboxLoad({ quick, port = 0 }) {
     10: [...seed, ...manyApplications(seed, seed.length * 9)],
     100: [...seed, ...manyApplications(seed, seed.length * 99)],
   };
-  const samples = {};
-  const take = (name, v) => (samples[name] ??= []).push(v);
   const url = (root, op) => `${root}${prefix}${op.path}?${op.query}`;
-  const list = async (times) => {
-    await control('/state', { projects: grown[times] });
-    return load(url(base, ops.list), ops.list.body, seconds);
-  };
+  const target = (root, op) => ({ url: url(root, op), body: op.body });
+  // a round's four bursts: [own, own] and [bare, bare] -> the round's figures and its ratio
+  const byRound = ([own, bare]) =>
+    own
+      .map((_, i) => i)
+      .filter((i) => i % 2 === 0)
+      .map((i) => {
+        const a = (own[i] + own[i + 1]) / 2;
+        const b = (bare[i] + bare[i + 1]) / 2;
+        return { own: a, bare: b, ratio: a / b };
+      });
+  const fig = (rows, key = 'ratio') => ({
+    rps: median(rows.map((r) => r.own)),
+    bare: median(rows.map((r) => r.bare)),
+    ratio: median(rows.map((r) => r[key])),
+  });
   try {
     // a first load of each route on both servers, not counted: their code is compiled and optimised
     if (!quick)
-      for (const op of Object.values(ops))
-        for (const root of [bareBase, base]) await load(url(root, op), op.body, 1);
-    for (let i = 0; i < rounds; i++) {
-      const pair = async (name, twin, bareRun, ownRun) => {
-        const [first, second] = i % 2 ? [bareRun, ownRun] : [ownRun, bareRun];
-        const a = await first();
-        const b = (await second()) + (await second());
-        const both = [(a + (await first())) / 2, b / 2];
-        take(name, both[i % 2]);
-        take(twin, both[1 - (i % 2)]);
-      };
-      for (const name of ['read', 'save']) {
-        const run = (root) => () => load(url(root, ops[name]), ops[name].body, seconds);
-        await pair(name, `${name}-bare`, run(bareBase), run(base));
-      }
-      await pair(
-        'list1',
-        'list-bare',
-        () => load(url(bareBase, ops.list), ops.list.body, seconds),
-        () => list(1),
-      );
-      for (const times of [10, 100]) take(`list${times}`, await list(times));
-      await control('/state', { projects: seed });
+      for (const op of Object.values(ops)) await load([target(base, op), target(bareBase, op)], 1, 1);
+    const pairs = {};
+    for (const name of ['read', 'save', 'list']) {
+      const op = ops[name];
+      pairs[name] = byRound(await load([target(base, op), target(bareBase, op)], seconds, rounds));
     }
-    const ratio = (name, twin) => median(samples[name].map((v, i) => v / samples[twin][i]));
-    const fig = (name, twin, against = twin) => ({
-      rps: median(samples[name]),
-      bare: median(samples[twin]),
-      ratio: ratio(name, against),
-    });
+    // the list as the applications grow, against the list of the first size in the same round
+    const growth = [];
+    for (let i = 0; i < growthRounds; i++) {
+      const row = {};
+      for (const times of [1, 10, 100]) {
+        await control('/state', { projects: grown[times] });
+        row[times] = sum((await load([target(base, ops.list)], seconds))[0]) / 2;
+      }
+      await control('/state', { projects: seed });
+      growth.push(row);
+    }
+    const grew = (times) => fig(growth.map((r) => ({ own: r[times], bare: r[1], ratio: r[times] / r[1] })));
     return {
-      read: fig('read', 'read-bare'),
-      save: fig('save', 'save-bare'),
-      list1: fig('list1', 'list-bare'),
-      list10: fig('list10', 'list-bare', 'list1'),
-      list100: fig('list100', 'list-bare', 'list1'),
+      read: fig(pairs.read),
+      save: fig(pairs.save),
+      list1: fig(pairs.list),
+      list10: grew(10),
+      list100: grew(100),
       applications: seed.length,
     };
   } finally {

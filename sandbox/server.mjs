@@ -93,6 +93,12 @@ const originsFromEnv = () =>
     .map((o) => o.trim())
     .filter(Boolean);
 
+/** Marks a logged call answered as its reply is sent (JSON, a file's bytes, a fault's body). */
+function sent(entry, reply) {
+  entry.answered = true;
+  return reply;
+}
+
 const isPlainObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** What a malformed request is told: the envelope, never an internal message. */
@@ -197,7 +203,8 @@ export async function buildServer({
   const notFound = (req, reply) => (refused(req, reply) ? reply : reply.code(404).send(fail('接口不存在')));
 
   // An operation's call. Most calls are answered in the same turn (no upload to read, no delay asked
-  // for, a handler that answers at once), without a promise in between.
+  // for, a handler that answers at once), without a promise in between, and with no more objects made
+  // for it than its log entry and its handler's arguments.
   function serve(req, reply, op) {
     if (refused(req, reply)) return reply;
     if (op.upload && req.isMultipart())
@@ -206,18 +213,20 @@ export async function buildServer({
   }
 
   function logged(req, reply, op, upload) {
-    const { key, path, method } = op;
     const url = req.raw.url ?? '';
     const at = url.indexOf('?');
     const rawQuery = at < 0 ? '' : url.slice(at + 1);
+    const headers = req.raw.headers;
+    const body = req.body;
     const entry = {
-      key: key ?? null,
-      path,
-      method,
+      key: op.key ?? null,
+      path: op.path,
+      method: op.method,
       rawQuery,
       query: req.query,
-      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
-      contentType: req.headers['content-type'] ?? null,
+      body:
+        body === undefined || body === null ? null : Buffer.isBuffer(body) ? `<${body.length} bytes>` : body,
+      contentType: headers['content-type'] ?? null,
       at: Date.now(),
       // set once the reply has been sent; a dropped or hung call (dropped: true) never has it
       answered: false,
@@ -228,18 +237,13 @@ export async function buildServer({
       entry.parts = upload.files.map(({ data: _data, ...part }) => part);
       entry.fields = upload.fields;
     }
-    ctx.requests.add(entry, Number(req.headers['content-length'] ?? 0) || rawQuery.length);
-    // every reply is written out as it is sent (JSON, a file's bytes, a fault's body)
-    const sent = (r) => {
-      entry.answered = true;
-      return r;
-    };
+    ctx.requests.add(entry, Number(headers['content-length'] ?? 0) || rawQuery.length);
 
-    const fault = ctx.faults.take(key, path, method);
-    if (fault === null) return answer(req, reply, op, rawQuery, upload, sent);
+    const fault = ctx.faults.take(op.key, op.path, op.method);
+    if (fault === null) return answer(req, reply, op, entry, upload);
     if (fault.kind === 'delay')
       return new Promise((r) => setTimeout(r, fault.ms ?? 1000)).then(() =>
-        answer(req, reply, op, rawQuery, upload, sent),
+        answer(req, reply, op, entry, upload),
       );
     if (fault.kind === 'noAnswer' || fault.kind === 'hang') entry.dropped = true;
     if (fault.kind === 'noAnswer') {
@@ -249,59 +253,74 @@ export async function buildServer({
     if (fault.kind === 'hang') return reply.hijack();
     if (fault.kind === 'http')
       return sent(
+        entry,
         reply
           .code(fault.status ?? 500)
           .type('text/html')
           .send('<h1>error</h1>'),
       );
     if (fault.kind === 'notJson')
-      return sent(reply.code(200).type('text/html').send('<html>maintenance</html>'));
-    if (fault.kind === 'empty') return sent(reply.code(200).type('application/json').send('null'));
+      return sent(entry, reply.code(200).type('text/html').send('<html>maintenance</html>'));
+    if (fault.kind === 'empty') return sent(entry, reply.code(200).type('application/json').send('null'));
     return sent(
+      entry,
       reply.send({ flag: String(fault.flag ?? '0'), msg: fault.msg ?? '', ...(fault.extra ?? {}) }),
     );
   }
 
-  function answer(req, reply, op, rawQuery, upload, sent) {
-    const session = ctx.tokens.get(req.query?.TOKEN);
+  function answer(req, reply, op, entry, upload) {
+    const query = req.query;
+    const token = query?.TOKEN;
+    const session = ctx.tokens.get(token);
     if (op.auth !== 'none') {
-      if (!session || (op.auth === 'full' && session.scope !== 'full')) return sent(reply.send(expired()));
+      if (!session || (op.auth === 'full' && session.scope !== 'full'))
+        return sent(entry, reply.send(expired()));
     }
-    const json = /^application\/json/.test(req.headers['content-type'] ?? '');
-    if (json && req.body !== undefined && (req.body === null || typeof req.body !== 'object')) {
-      return sent(reply.code(400).send(fail('请求参数不正确')));
+    const body = req.body;
+    const type = req.raw.headers['content-type'];
+    const json = type !== undefined && type.startsWith('application/json');
+    if (json && body !== undefined && (body === null || typeof body !== 'object')) {
+      return sent(entry, reply.code(400).send(fail('请求参数不正确')));
     }
-    const user = session ? ctx.state.users?.find((u) => u.workNo === session.user) : undefined;
-    // the families' handlers trust the shape of what the app sends: a body of another shape lands here
-    const failed = (e) => {
-      req.log.warn({ err: e, key: op.key }, 'handler failed');
-      if (!op.reads) touch(ctx.state);
-      return sent(reply.code(400).send(fail('请求参数不正确')));
-    };
-    const done = (result) => {
-      if (!op.reads) touch(ctx.state);
-      // A handler that answers with something other than JSON (a file) sends it itself.
-      return sent(reply.sent ? reply : reply.send(result));
-    };
     let result;
     try {
       result = op.handler({
-        query: req.query ?? {},
-        body: req.body ?? {},
-        rawQuery,
+        query: query ?? {},
+        body: body ?? {},
+        rawQuery: entry.rawQuery,
         session,
-        user,
+        user: session ? userOf(session.user) : undefined,
         state: ctx.state,
         tokens: ctx.tokens,
-        token: req.query?.TOKEN,
+        token,
         upload,
         reply,
       });
     } catch (e) {
-      return failed(e);
+      return failed(req, reply, op, entry, e);
     }
     // (a reply is a thenable too: only an async handler's promise is waited for)
-    return result instanceof Promise ? result.then(done, failed) : done(result);
+    if (result instanceof Promise)
+      return result.then(
+        (r) => done(reply, op, entry, r),
+        (e) => failed(req, reply, op, entry, e),
+      );
+    return done(reply, op, entry, result);
+  }
+
+  const userOf = (workNo) => ctx.state.users?.find((u) => u.workNo === workNo);
+
+  function done(reply, op, entry, result) {
+    if (!op.reads) touch(ctx.state);
+    // A handler that answers with something other than JSON (a file) sends it itself.
+    return sent(entry, reply.sent ? reply : reply.send(result));
+  }
+
+  // the families' handlers trust the shape of what the app sends: a body of another shape lands here
+  function failed(req, reply, op, entry, e) {
+    req.log.warn({ err: e, key: op.key }, 'handler failed');
+    if (!op.reads) touch(ctx.state);
+    return sent(entry, reply.code(400).send(fail('请求参数不正确')));
   }
 
   // The service: its operations, CORS for the app's own origins only.
