@@ -229,6 +229,36 @@ test.describe('face check', () => {
     expect(await sandbox.requests(VERSION)).toHaveLength(1);
   });
 
+  test('a double tap on "登录" sends one log-in and opens the camera once; after the camera, a tap logs in again', async ({
+    page,
+  }) => {
+    await openLoginFromTile(page);
+    await fillLogin(page, ACCOUNTS.sp.workNo, ACCOUNTS.sp.password);
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    const chooser = page.waitForEvent('filechooser');
+    // both taps in one task of the page, then Enter in the password field while the log-in runs
+    await loginPage(page)
+      .getByRole('button', { name: '登录' })
+      .evaluate((b) =>
+        [1, 2].forEach(() => b.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }))),
+      );
+    await field(page, '密码').press('Enter');
+    const fc = await chooser;
+    expect(await sandbox.requests(LOGIN)).toHaveLength(1);
+    await fc.element().dispatchEvent('cancel');
+    await settle(page);
+    expect(choosers).toBe(1);
+    expect(await sandbox.requests(FACE)).toHaveLength(0);
+    const again = page.waitForEvent('filechooser');
+    await loginPage(page).getByRole('button', { name: '登录' }).dblclick();
+    await (await again).setFiles(FACE_OK);
+    await landedHome(page);
+    expect(await sandbox.requests(LOGIN)).toHaveLength(2);
+    expect(await sandbox.requests(FACE)).toHaveLength(1);
+    expect(choosers).toBe(2);
+  });
+
   test('a refused face check shows its message and stores nothing', async ({ page }) => {
     await openLoginFromTile(page);
     await fillLogin(page, ACCOUNTS.sp.workNo, ACCOUNTS.sp.password);

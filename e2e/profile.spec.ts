@@ -330,11 +330,18 @@ test.describe('password change', () => {
     await openRevise(page);
     const next = 'N3w>?pass~';
     await fill(page, ACCOUNTS.plain.password, next, next);
-    await submit(page);
+    // a double tap, and Enter while the change is under way: one change
+    await sandbox.fault({ key: PASSWORD, kind: 'delay', ms: 300 });
+    await revise(page).getByRole('button', { name: '提交' }).dblclick();
+    await revise(page).locator('input:not(.cloned-input)[placeholder="请再次输入新密码"]').press('Enter');
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(loginPage(page)).toBeVisible();
     expect(await readStore(page)).toEqual({});
-    const [req] = await sandbox.requests(PASSWORD);
+    await settle(page);
+    await expect(page.locator('ion-toast')).toHaveText(['修改成功']);
+    await expect(page.locator('app-login-page')).toHaveCount(1);
+    const [req, ...more] = await sandbox.requests(PASSWORD);
+    expect(more).toHaveLength(0);
     expect(req.body).toEqual({ password: wrapped(ACCOUNTS.plain.password), newPassword: wrapped(next) });
     expect(req.query.TOKEN).toBeTruthy();
     expect(req.contentType).toContain('application/json');

@@ -45,6 +45,9 @@ export class LoginPage {
     void this.nav.popToRoot();
   }
 
+  /** A log-in is under way, face check included: a second tap or Enter sends nothing. */
+  private signingIn = false;
+
   async saveForm(): Promise<void> {
     const workNum = this.workNum();
     const password = this.password();
@@ -52,6 +55,18 @@ export class LoginPage {
       void this.utils.presents('请输入用户名或密码');
       return;
     }
+    if (this.signingIn) {
+      return;
+    }
+    this.signingIn = true;
+    try {
+      await this.signIn(workNum, password);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(workNum: string, password: string): Promise<void> {
     // The log-in is judged by its msg alone; its flag is not read.
     const result = await this.api.call(login, { password: wrapPassword(password), loginName: workNum });
     if (result.kind !== 'success') {

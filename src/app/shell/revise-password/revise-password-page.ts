@@ -30,6 +30,8 @@ export class RevisePasswordPage {
   readonly oldPassword = signal('');
   readonly newPassword1 = signal('');
   readonly newPassword2 = signal('');
+  /** The change is under way (and stays so once it is made): a second tap or Enter sends nothing. */
+  private readonly submitting = signal(false);
 
   async saveForm(): Promise<void> {
     const form = {
@@ -42,11 +44,15 @@ export class RevisePasswordPage {
       void this.utils.presentToast(problem);
       return;
     }
+    if (this.submitting()) {
+      return;
+    }
     // Any flag but "1", "3" included, shows the reply's msg and leaves the log-in as it is.
-    const result = await this.api.call(revisePassword, {
-      password: wrapPassword(form.oldPassword),
-      newPassword: wrapPassword(form.newPassword1),
-    });
+    const result = await this.api.call(
+      revisePassword,
+      { password: wrapPassword(form.oldPassword), newPassword: wrapPassword(form.newPassword1) },
+      { guard: this.submitting },
+    );
     if (result.kind !== 'success') {
       return;
     }
