@@ -111,11 +111,12 @@ test.describe('log-out', () => {
     await start(page);
     await openProfile(page);
     const before = await readStore(page);
-    await profile(page).getByRole('button', { name: '退出登录' }).click();
+    // a double tap asks once: one "取消" closes it
+    await profile(page).getByRole('button', { name: '退出登录' }).dblclick();
     await expect(page.getByText('是否确定退出登录?')).toBeVisible();
     await expect(alertBox(page).getByRole('button')).toHaveText(['取消', '确定']);
     await alertBox(page).getByRole('button', { name: '取消' }).click();
-    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await readStore(page)).toEqual(before);
     await expect(profile(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 
@@ -173,9 +174,11 @@ test.describe('version check', () => {
     expect((await deviceLog(page)).opened).toEqual([LINK]);
 
     await openProfile(page);
-    await profile(page).getByText('版本更新').click();
+    // a double tap on the row checks once and asks once
+    await profile(page).getByText('版本更新').dblclick();
     await alertBox(page).getByRole('button', { name: '取消' }).click();
-    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await versionRequests()).toBe(2);
     await profile(page).getByText('版本更新').click();
     await expect(alertBox(page)).toHaveCount(1);
     await tapBeside(page);

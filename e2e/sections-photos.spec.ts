@@ -222,7 +222,8 @@ test.describe('camera failures', () => {
       await signIn(page, 'demo02', { device: { cameraFailure: { message: 'camera unavailable' } } });
       await openPage(page, name, { datas: await taskForm(prjId, { [sw]: '1' }) });
       const s = screen(page, title);
-      await s.getByRole('button', { name: '添加图片' }).click();
+      // a double tap opens one sheet
+      await s.getByRole('button', { name: '添加图片' }).dblclick();
       await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       if (alerted) {

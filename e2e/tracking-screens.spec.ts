@@ -16,9 +16,9 @@ async function applicationList(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Answers "删除" of a card: the dialog's "取消" or "确定". */
+/** Answers "删除" of a card, tapped twice (it asks once): the dialog's "取消" or "确定". */
 async function deleteCard(page: Page, card: Locator, answer: '取消' | '确定'): Promise<void> {
-  await card.getByRole('button', { name: '删除' }).click();
+  await card.getByRole('button', { name: '删除' }).dblclick();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('确定要删除吗？');
   await dialog.getByRole('button', { name: answer }).click();

@@ -23,11 +23,14 @@ export async function addPhotos(
   files: ChosenFile[],
 ): Promise<void> {
   const before = await where.getByRole('button', { name: '待上传' }).count();
-  await where.getByRole('button', { name: '添加照片' }).click();
+  // a double tap opens one sheet
+  await where.getByRole('button', { name: '添加照片' }).dblclick();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: source }).click();
   const c = await chooser;
   expect(c.isMultiple()).toBe(source === '从相册选择');
   await c.setFiles(files as Parameters<typeof c.setFiles>[0]);
   await expect(where.getByRole('button', { name: '待上传' })).toHaveCount(before + files.length);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }

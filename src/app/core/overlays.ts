@@ -70,6 +70,31 @@ export class Overlays {
   readonly actionSheet = lazy<ActionSheetController>(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => this.env.get(m.ActionSheetController)),
   );
+  /** The owners with a dialog of theirs on screen. */
+  private asking = new WeakSet<object>();
+
+  /**
+   * Shows a dialog of `owner`'s unless one of its own is still on screen, so a double tap opens one:
+   * answers the role of the button it was closed with (undefined for a tap beside it), or null when
+   * none was shown.
+   */
+  async ask(
+    owner: object,
+    opts: Parameters<AlertController['create']>[0],
+  ): Promise<string | undefined | null> {
+    if (this.asking.has(owner)) {
+      return null;
+    }
+    this.asking.add(owner);
+    try {
+      const alert = await this.alert.create(opts);
+      await alert.present();
+      return (await alert.onDidDismiss()).role;
+    } finally {
+      this.asking.delete(owner);
+    }
+  }
+
   /** Not provided at the root (Ionic's own provider would bring its code into the start-up). */
   readonly modal = lazy<ModalController>(() =>
     import('@ionic/angular/modal-controller').then(

@@ -122,7 +122,22 @@ export class PhotoCapture {
     void this.utils.photoViews(list, 'filePath', galleryStart(list, tapped));
   }
 
+  /** The source sheet is on screen: a second tap on "+" opens no second one. */
+  private choosing = false;
+
   private async chooseSource(icons: boolean): Promise<'camera' | 'album' | null> {
+    if (this.choosing) {
+      return null;
+    }
+    this.choosing = true;
+    try {
+      return await this.askSource(icons);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async askSource(icons: boolean): Promise<'camera' | 'album' | null> {
     let chosen: 'camera' | 'album' | null = null;
     const icon = icons ? { icon: 'arrow-forward' } : {};
     if (icons) {

@@ -33,7 +33,7 @@ export class PersonalPage implements OnInit {
   private session = inject(SessionService);
   private device = inject(PlatformAdapter);
   private versionCheck = inject(VersionCheckService);
-  private alerts = inject(Overlays).alert;
+  private overlays = inject(Overlays);
 
   /** Read once, when the page is created; becoming active again does not read the record anew. */
   readonly login = signal(false);
@@ -85,24 +85,33 @@ export class PersonalPage implements OnInit {
       await this.nav.push(SHELL_SCREENS.LoginPage);
       return;
     }
-    // Token expiry here clears the log-in without a toast and opens the log-in page over this page.
-    await this.versionCheck.check('silent', this.api);
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
+    try {
+      // Token expiry here clears the log-in without a toast and opens the log-in page over this page.
+      await this.versionCheck.check('silent', this.api);
+    } finally {
+      this.checking = false;
+    }
   }
 
+  /** A version check of the row's is under way: a second tap asks nothing more. */
+  private checking = false;
+
   async logout(): Promise<void> {
-    const alert = await this.alerts.create({
+    const role = await this.overlays.ask(this, {
       header: '是否确定退出登录?',
       buttons: [
         { text: '取消', role: 'cancel' },
-        {
-          text: '确定',
-          handler: () => {
-            void this.session.endLogin().then(() => this.nav.push(SHELL_SCREENS.LoginPage));
-          },
-        },
+        { text: '确定', role: 'confirm' },
       ],
     });
-    await alert.present();
+    if (role === 'confirm') {
+      await this.session.endLogin();
+      await this.nav.push(SHELL_SCREENS.LoginPage);
+    }
   }
 
   tologin(): void {

@@ -9,8 +9,10 @@ import { TRACKING_SCREENS } from '../screens';
 
 /** What a card of the application list and of the application search does. */
 export function injectApplicationActions(nav: PageNav) {
-  const alerts = inject(Overlays).alert;
+  const overlays = inject(Overlays);
   const utils = inject(UtilsProvider);
+  /** The page's own: one question on screen at a time, a double tap on "删除" asks once. */
+  const asker = {};
   return {
     /** The card body: the TRACKING_SCREENS.ProgramDetailPage, or only a hint for an application not yet submitted. */
     open(item: ApplicationListItem): Promise<void> {
@@ -26,15 +28,14 @@ export function injectApplicationActions(nav: PageNav) {
     },
     /** "删除" asks first; resolves true on "确定". */
     async confirmDelete(): Promise<boolean> {
-      const alert = await alerts.create({
+      const role = await overlays.ask(asker, {
         message: '确定要删除吗？',
         buttons: [
           { text: '取消', role: 'cancel' },
           { text: '确定', role: 'confirm' },
         ],
       });
-      await alert.present();
-      return (await alert.onDidDismiss()).role === 'confirm';
+      return role === 'confirm';
     },
   };
 }
