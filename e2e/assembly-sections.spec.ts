@@ -114,7 +114,13 @@ test('a contact being edited stays itself when a delete before it shifts the lis
     .locator('ion-item-sliding')
     .first()
     .evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-  await list.getByRole('button', { name: '删除' }).first().click();
+  // two taps in one moment: one delete
+  await list
+    .getByRole('button', { name: '删除' })
+    .first()
+    .evaluate((b) =>
+      [1, 2].forEach(() => b.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }))),
+    );
   // while the delete of 刘芳 is on its way, 陈伟 is opened for editing
   await list.getByText('陈伟').click();
   const panel = page.getByRole('dialog', { name: '紧急联系人' });
@@ -130,9 +136,13 @@ test('a contact being edited stays itself when a delete before it shifts the lis
   await field(panel, '电话').pressSequentially('-13760000005');
   await expect(field(panel, '电话')).toHaveValue('13760000005');
   await choose(page, panel, '关系', '子女');
-  await panel.getByRole('button', { name: '确定' }).click();
+  // a double tap on "确定" takes the contact once and asks nothing of the cleared panel
+  await panel.getByRole('button', { name: '确定' }).dblclick();
+  await expect(list.getByText('刘芳芳')).toHaveCount(1);
+  await expect(toast(page, '请输入联系人姓名')).toHaveCount(0);
   await list.getByRole('button', { name: '保存' }).click();
   await expect(hub).toBeVisible();
+  expect(await sandbox.requests('deleteJJL')).toHaveLength(1);
   const [save] = await sandbox.requests('saveJJL');
   expect((save.body as { cstNpSocialRlList: unknown[] }).cstNpSocialRlList).toEqual([
     { rlNm: '陈伟伟', rlTypNm: '同事', mp: '13760000002', rlTypCd: '1', id: contactIds[1] },

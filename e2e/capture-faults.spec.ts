@@ -28,7 +28,8 @@ for (const [width, height] of [
     const { screen: s } = await openCapture(page);
     await addPhotos(page, grid(s, '收入证明'), '从相册选择', [photo('a'), photo('b'), photo('c')]);
     await addPhotos(page, grid(s, '驾驶证'), '拍照', [photo('dark')]);
-    await grid(s, '收入证明').getByRole('button', { name: '待上传' }).nth(1).click();
+    // a double tap opens one gallery
+    await grid(s, '收入证明').getByRole('button', { name: '待上传' }).nth(1).dblclick();
     const pictures = page.locator('app-gallery img');
     await expect(pictures).toHaveCount(3);
     await expect(pictures.nth(1)).toBeInViewport({ ratio: 0.9 });
@@ -36,6 +37,7 @@ for (const [width, height] of [
     await page.screenshot({ path: `test-results/capture-gallery-${width}.png` });
     await page.locator('app-gallery').getByRole('button', { name: '关闭' }).click();
     await expect(page.locator('app-gallery')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await grid(s, '收入证明').getByRole('button', { name: '待上传' }).nth(2).click();
     await expect(pictures.nth(2)).toBeInViewport({ ratio: 0.9 });
     await page.locator('app-gallery').getByRole('button', { name: '关闭' }).click();

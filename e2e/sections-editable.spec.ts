@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { backKey } from './support/app';
+import { backKey, settle } from './support/app';
 import { capture, toast } from './support/intake';
 import { chooseIn, input, openSection, row, select, taskForm } from './support/sections';
 import { sandbox, scenario } from './support/sandbox';
@@ -163,8 +163,16 @@ test.describe('withholding card', () => {
     await input(s, '验证码').fill(sent);
     await s.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(toast(page, '绑定成功')).toBeVisible();
-    await s.getByRole('button', { name: '解除绑定' }).click();
+    // two taps in one moment: one unbinding, one toast
+    await s
+      .getByRole('button', { name: '解除绑定' })
+      .evaluate((b) =>
+        [1, 2].forEach(() => b.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }))),
+      );
     await expect(toast(page, '解除绑定成功')).toBeVisible();
+    await settle(page);
+    await expect(page.locator('ion-toast')).toHaveText(['解除绑定成功']);
+    expect(await sandbox.requests('unbind')).toHaveLength(1);
     expect((await sandbox.requests('bind')).at(-1)?.body).toEqual({ id: app.bankId, vailCode: sent });
   });
 

@@ -54,10 +54,12 @@ export async function pickArea(page: Page, form: Locator, row: string, path: str
 
 /** Takes a photo through the capture block: the action sheet, then the browser's file chooser. */
 export async function capture(page: Page, scope: Locator, photo: string, button = '拍照'): Promise<void> {
-  await scope.getByRole('button', { name: /点击扫描/ }).click();
+  // a double tap opens one sheet
+  await scope.getByRole('button', { name: /点击扫描/ }).dblclick();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByRole('button', { name: button }).click();
   await (await chooser).setFiles(fixture(photo));
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** A text field by its label (never the stand-in copy the toolkit draws while it scrolls a field into view). */

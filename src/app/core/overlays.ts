@@ -70,29 +70,35 @@ export class Overlays {
   readonly actionSheet = lazy<ActionSheetController>(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => this.env.get(m.ActionSheetController)),
   );
-  /** The owners with a dialog of theirs on screen. */
+  /** The owners with a dialog or sheet of theirs on screen. */
   private asking = new WeakSet<object>();
 
   /**
-   * Shows a dialog of `owner`'s unless one of its own is still on screen, so a double tap opens one:
-   * answers the role of the button it was closed with (undefined for a tap beside it), or null when
-   * none was shown.
+   * Runs `show` (a dialog or sheet, until it is closed) unless one of `owner`'s is still on screen,
+   * so a double tap opens one: answers what `show` answers, or null when it did not run.
    */
-  async ask(
-    owner: object,
-    opts: Parameters<AlertController['create']>[0],
-  ): Promise<string | undefined | null> {
+  async once<T>(owner: object, show: () => Promise<T>): Promise<T | null> {
     if (this.asking.has(owner)) {
       return null;
     }
     this.asking.add(owner);
     try {
-      const alert = await this.alert.create(opts);
-      await alert.present();
-      return (await alert.onDidDismiss()).role;
+      return await show();
     } finally {
       this.asking.delete(owner);
     }
+  }
+
+  /**
+   * A dialog of `owner`'s, shown `once`: answers the role of the button it was closed with (undefined
+   * for a tap beside it), or null when none was shown.
+   */
+  ask(owner: object, opts: Parameters<AlertController['create']>[0]): Promise<string | undefined | null> {
+    return this.once(owner, async () => {
+      const alert = await this.alert.create(opts);
+      await alert.present();
+      return (await alert.onDidDismiss()).role;
+    });
   }
 
   /** Not provided at the root (Ionic's own provider would bring its code into the start-up). */

@@ -24,7 +24,8 @@ export class OcrCapture {
     addIcons({ arrowForward });
   }
 
-  private sheets = inject(Overlays).actionSheet;
+  private overlays = inject(Overlays);
+  private sheets = this.overlays.actionSheet;
   private camera = inject(CameraAdapter);
   private platform = inject(PlatformAdapter);
   private utils = inject(UtilsProvider);
@@ -70,7 +71,12 @@ export class OcrCapture {
       (fill as (x: unknown) => void)(read.result);
     }
   }
+  /** The source sheet, one at a time: a second tap opens no second one. */
   private async chooseSource(): Promise<'camera' | 'album' | null> {
+    return (await this.overlays.once(this, () => this.askSource())) ?? null;
+  }
+
+  private async askSource(): Promise<'camera' | 'album' | null> {
     let chosen: 'camera' | 'album' | null = null;
     const sheet = await this.sheets.create({
       cssClass: 'headChoice',

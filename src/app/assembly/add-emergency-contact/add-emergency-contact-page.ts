@@ -133,6 +133,10 @@ export class AddEmergencyContactPage implements OnInit {
   }
 
   sure(): void {
+    if (!this.panelOpen()) {
+      // a second tap on "确定" after the panel has taken its contact and closed
+      return;
+    }
     const rlTypCd = this.relation();
     const rlTypNm = this.common.rlTypNm(text(rlTypCd));
     const problem = contactProblem({ rlNm: this.name(), mp: this.mobile(), rlTypCd });
@@ -172,6 +176,9 @@ export class AddEmergencyContactPage implements OnInit {
     this.backdropShown.set(false);
   }
 
+  /** The stored contacts whose deletion is under way: a second tap on one sends nothing. */
+  private readonly deleting = new Set<EmergencyContact>();
+
   /** Deletes a contact: one added here at once, a stored one once the service has deleted it. */
   async removeItem(c: EmergencyContact, sliding?: { close(): Promise<unknown> }): Promise<void> {
     void sliding?.close();
@@ -179,7 +186,13 @@ export class AddEmergencyContactPage implements OnInit {
       this.contacts.update((l) => l.filter((x) => x !== c));
       return;
     }
-    const r = await this.api.call(deleteJJL, { id: c.id }, { failure: 'silent' });
+    if (this.deleting.has(c)) {
+      return;
+    }
+    this.deleting.add(c);
+    const r = await this.api
+      .call(deleteJJL, { id: c.id }, { failure: 'silent' })
+      .finally(() => this.deleting.delete(c));
     if (r.kind === 'success') {
       this.contacts.update((l) => l.filter((x) => x !== c));
     }

@@ -83,8 +83,9 @@ function errorText(e: unknown): string {
 
 @Injectable({ providedIn: 'root' })
 export class PhotoCapture {
-  private sheets = inject(Overlays).actionSheet;
-  private alerts = inject(Overlays).alert;
+  private overlays = inject(Overlays);
+  private sheets = this.overlays.actionSheet;
+  private alerts = this.overlays.alert;
   private source = inject(PhotoSourceAdapter);
   private platform = inject(PlatformAdapter);
   private utils = inject(UtilsProvider);
@@ -122,19 +123,9 @@ export class PhotoCapture {
     void this.utils.photoViews(list, 'filePath', galleryStart(list, tapped));
   }
 
-  /** The source sheet is on screen: a second tap on "+" opens no second one. */
-  private choosing = false;
-
+  /** The source sheet, one at a time: a second tap on "+" opens no second one. */
   private async chooseSource(icons: boolean): Promise<'camera' | 'album' | null> {
-    if (this.choosing) {
-      return null;
-    }
-    this.choosing = true;
-    try {
-      return await this.askSource(icons);
-    } finally {
-      this.choosing = false;
-    }
+    return (await this.overlays.once(this, () => this.askSource(icons))) ?? null;
   }
 
   private async askSource(icons: boolean): Promise<'camera' | 'album' | null> {

@@ -68,6 +68,10 @@ export class LoanStatPage {
   }
 
   before(): void {
+    if (this.clickDisable2()) {
+      // held while the day's query runs (a tap in the same moment as the last one)
+      return;
+    }
     this.clickDisable2.set(true);
     this.dayNum.set(stepped(this.dayNum(), -1));
     this.clickDisable.set(false);

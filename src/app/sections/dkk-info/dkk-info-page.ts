@@ -61,6 +61,8 @@ export class DkkInfoPage extends SectionFrame {
   readonly sending = signal(false);
   /** "绑定" runs, or got no answer (then the card may be bound already: it stays refused). */
   readonly binding = signal(false);
+  /** "解除绑定" is under way: a second tap sends nothing. */
+  readonly unbinding = signal(false);
   private cstId = '';
 
   constructor() {
@@ -204,8 +206,16 @@ export class DkkInfoPage extends SectionFrame {
       void this.utils.presentToast('暂无可解除绑定的银行卡');
       return;
     }
-    const r = await this.api.call(unbind, { id: this.ID }, { transport: { text: '网络错误' } });
+    if (this.unbinding()) {
+      return;
+    }
+    const r = await this.api.call(
+      unbind,
+      { id: this.ID },
+      { transport: { text: '网络错误' }, guard: this.unbinding },
+    );
     if (r.kind === 'success') {
+      this.unbinding.set(false);
       void this.utils.presentToast(r.data.msg);
     }
   }
