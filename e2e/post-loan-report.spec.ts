@@ -42,9 +42,12 @@ test('day, month and year: labels, period texts and what is asked, stepping back
   await expect(before('后一天')).toBeDisabled();
   await expect.poll(asked).toEqual([{ dateForDay: '2025-03-01' }]);
 
-  // 1 March steps back to the last day of February
-  await before('前一天').click();
+  // 1 March steps back to the last day of February, once for two taps in one moment
+  await before('前一天').evaluate((b) =>
+    [1, 2].forEach(() => b.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }))),
+  );
   await expect(period).toHaveText('2025-02-28');
+  await expect.poll(asked).toEqual([{ dateForDay: '2025-03-01' }, { dateForDay: '2025-02-28' }]);
   await expect(before('后一天')).toBeEnabled();
   await expect(before('前一天')).toBeEnabled(); // again once its reply is in
   await before('前一天').click();
