@@ -49,6 +49,17 @@ test.describe('start-up', () => {
     const rows = [...new Set(boxes.map((b) => Math.round(b!.y)))];
     expect(rows).toHaveLength(3);
     expect(boxes.filter((b) => Math.round(b!.y) === rows[2])).toHaveLength(1);
+    // the first banner is drawn from its file, and the profile button shows its figure
+    await expect
+      .poll(() =>
+        page
+          .locator('.banner-img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBe(750);
+    const figure = await page.getByRole('button', { name: '个人中心' }).locator('svg').boundingBox();
+    expect(figure).toMatchObject({ width: 20, height: 20 });
   });
 
   test('while the home screen is idle the form rows are built once out of sight, and nothing of them stays', async ({

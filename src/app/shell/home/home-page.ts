@@ -59,7 +59,7 @@ export class HomePage implements OnInit, OnDestroy {
   private appRef = inject(ApplicationRef);
   private env = inject(EnvironmentInjector);
 
-  readonly banners = ['assets/imgs/banner1.jpg', 'assets/imgs/banner2.jpg', 'assets/imgs/banner3.jpeg'];
+  readonly banners = ['assets/imgs/banner1.webp', 'assets/imgs/banner2.webp', 'assets/imgs/banner3.webp'];
   /** Position of the banner track; banners.length is the copy of the first slide that closes the loop. */
   readonly slide = signal(0);
   readonly animate = signal(true);
