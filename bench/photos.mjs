@@ -181,11 +181,14 @@ export async function photoFigures({
       const kept = (await storedFiles()) - before;
       return r.stored === 9 && kept === 9 ? r.ms : NaN;
     };
+    // in rounds of the order loop, app (or app, loop, in turn), an even number of them, so that
+    // neither side always runs with more photos already stored or later in the machine's load
     const loop = [];
     const app = [];
-    for (let i = 0; i < runs; i++) {
-      loop.push(await upload('loop'));
-      app.push(await upload('app'));
+    const rounds = runs > 1 ? runs + (runs % 2) : runs;
+    for (let i = 0; i < rounds; i++) {
+      for (const which of i % 2 ? ['app', 'loop'] : ['loop', 'app'])
+        (which === 'app' ? app : loop).push(await upload(which));
     }
     const label = `nine ${(size / 2 ** 20).toFixed(1)} MB photos uploaded, ${concurrency} at a time: throughput`;
     if (app.some(Number.isNaN) || loop.some(Number.isNaN)) {
