@@ -50,11 +50,12 @@ export async function lighthouseRun(chromePath, url, store) {
       const a = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
-      // What the browser had to fetch before the first paint: scripts and style sheets finished by
-      // then (observed times, from the navigation's start), not every script of the whole load.
+      // What the browser had to fetch before the first paint: the page (which may carry styles and
+      // scripts itself), scripts and style sheets finished by then (observed times, from the
+      // navigation's start), not every script of the whole load.
       const beforePaint = requests.filter(
         (q) =>
-          (q.resourceType === 'Script' || q.resourceType === 'Stylesheet') &&
+          (q.resourceType === 'Document' || q.resourceType === 'Script' || q.resourceType === 'Stylesheet') &&
           q.networkEndTime <= observed.observedFirstContentfulPaint,
       );
       // The LCP element, from the trace (the report's own element audit fails on this Chromium).

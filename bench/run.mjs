@@ -164,7 +164,7 @@ try {
       figure(g, 'CLS', m(label, 'cls'), '', reference('cls'));
       figure(
         g,
-        'scripts and styles fetched before the first paint',
+        'the page, scripts and styles fetched before the first paint',
         m(label, 'initialKb'),
         'kB',
         reference('initialKb'),

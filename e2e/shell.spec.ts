@@ -32,6 +32,37 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('欢迎页 1')).toHaveCount(0);
   });
 
+  test('a returning start fetches the page, the bundle and the first banner; the page carries its styles', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (
+        ['document', 'script', 'stylesheet', 'image'].includes(r.resourceType()) &&
+        r.url().startsWith('http')
+      )
+        fetched.push(`${r.resourceType()} ${new URL(r.url()).pathname}`);
+    });
+    await openApp(page, { store: { firstIn: true } });
+    await expect(page.getByText('岚拓金融')).toBeVisible();
+    // the title bar is drawn in the app's colour by the global styles, which no request brought
+    const bar = await page
+      .locator('ion-toolbar')
+      .first()
+      .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+    expect(bar).toBe('#1a66d0');
+    expect(fetched.slice(0, 3)).toEqual([
+      'document /',
+      expect.stringMatching(/^script \/main-[\w-]+\.js$/),
+      'image /assets/imgs/banner1.webp',
+    ]);
+    expect(fetched.filter((f) => f.startsWith('stylesheet'))).toEqual([]);
+    // the page names no chunk to preload: what every start imports is in the bundle
+    const html = await (await page.request.get('/')).text();
+    expect(html).not.toContain('modulepreload');
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+  });
+
   test('the home screen: title, banner and the seven tiles in rows of three', async ({ page }) => {
     await openApp(page, { store: { firstIn: true } });
     await expect(page.getByText('岚拓金融')).toBeVisible();

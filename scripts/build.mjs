@@ -1,11 +1,19 @@
 // npm run build [-- ng build options]: the web build, with its lazy chunks merged after splitting.
 // Without the merge, the first page waits for some thirty small start-up chunks; with it, one.
-// The app's page then names the few lazy chunks every start fetches before its first page
-// (scripts/start-chunks.mjs), so they come with the start-up bundle.
+// The few lazy chunks every start fetches before its first page (scripts/start-chunks.mjs) then go
+// into the start-up bundle (or, where they cannot, are named in the page as preloads), the page
+// carries its global styles itself, and asks for the bundle first: a start fetches the page, the
+// bundle and, for a returning user, the first banner, and nothing else before its first paint.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startChunks, withPreloads } from './start-chunks.mjs';
+import {
+  startChunks,
+  withBundleFirst,
+  withChunkInlined,
+  withPreloads,
+  withStylesInlined,
+} from './start-chunks.mjs';
 
 const args = process.argv.slice(2);
 /** The value of an option given as `--name value` or `--name=value`. */
@@ -42,8 +50,21 @@ if (r.status === 0 && project === 'app') {
   const stats = join(out, 'stats.json');
   const page = join(out, 'browser', 'index.html');
   if (existsSync(stats) && existsSync(page)) {
-    const files = startChunks(JSON.parse(readFileSync(stats, 'utf8')));
-    writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), files));
+    const browser = join(out, 'browser');
+    const mainFile = readdirSync(browser).find((f) => /^main-[\w-]+\.js$/.test(f));
+    // A start chunk whose code can go into the start-up bundle goes there; the others are preloaded.
+    const preloaded = [];
+    if (mainFile) {
+      let main = readFileSync(join(browser, mainFile), 'utf8');
+      for (const file of startChunks(JSON.parse(readFileSync(stats, 'utf8')))) {
+        const inlined = withChunkInlined(main, mainFile, file, readFileSync(join(browser, file), 'utf8'));
+        if (inlined === null) preloaded.push(file);
+        else main = inlined;
+      }
+      writeFileSync(join(browser, mainFile), main);
+    }
+    const html = withStylesInlined(readFileSync(page, 'utf8'), (f) => readFileSync(join(browser, f), 'utf8'));
+    writeFileSync(page, withPreloads(withBundleFirst(html), preloaded));
     if (!statsGiven) rmSync(stats);
   }
 }

@@ -79,6 +79,95 @@ export function startChunks(stats, namesOf = (path) => exportedNames(readFileSyn
   }
   return [...wanted].sort();
 }
+/** The `local as exported` pairs of an export or import list: [[local, exported], ...]. */
+function bindings(list) {
+  return list
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const [local, exported = local] = part.split(/\s+as\s+/);
+      return [local, exported];
+    });
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The start-up bundle with a start chunk's code in it: the bundle's `import("./<file>")` of the chunk
+ * becomes a call that runs the chunk's code once, inside the bundle, and answers its exports, so a
+ * start fetches no file for it. The chunk must import only names of the bundle and export one list
+ * (the form the build writes a small chunk in); for any other chunk, or a bundle with a source map
+ * (whose columns would move), it answers null and the chunk stays a file of its own.
+ */
+export function withChunkInlined(mainCode, mainFile, chunkFile, chunkCode) {
+  if (/sourceMappingURL=/.test(mainCode) || /sourceMappingURL=/.test(chunkCode)) return null;
+  const importOf = new RegExp(`\\bimport\\((["'\`])\\./${chunkFile.replace(/[.$]/g, '\\$&')}\\1\\)`, 'g');
+  if (!importOf.test(mainCode)) return null;
+  let code = chunkCode.trim();
+  // the chunk's imports, all of them of the bundle
+  const imports = [];
+  const head = /^import\s*\{([^}]*)\}\s*from\s*(["'])\.\/([\w.-]+)\2\s*;?/;
+  for (let m = head.exec(code); m; m = head.exec(code)) {
+    if (m[3] !== mainFile) return null;
+    imports.push(...bindings(m[1]));
+    code = code.slice(m[0].length).trimStart();
+  }
+  const tail = /export\s*\{([^}]*)\}\s*;?$/.exec(code);
+  if (!tail) return null;
+  code = code.slice(0, tail.index);
+  const exports = bindings(tail[1]);
+  // nothing else that a function body could not hold, or that would still reach for a file
+  if (/\bimport\s*[({.*"'`]|\bimport\b\s*\w|\bexport\b|\bawait\b/.test(code)) return null;
+  const mainExports = new Map(
+    bindings([...mainCode.matchAll(/export\s*\{([^}]*)\}/g)].at(-1)?.[1] ?? '').map(([l, e]) => [e, l]),
+  );
+  const args = imports.map(([exported]) => mainExports.get(exported));
+  if (
+    args.some((a) => a === undefined) ||
+    [...imports.flat(), ...exports.flat()].some((n) => !IDENTIFIER.test(n))
+  )
+    return null;
+  let n = 0;
+  while (mainCode.includes(`$startChunk${n}`)) n++;
+  const name = `$startChunk${n}`;
+  const params = imports.map(([, local]) => local).join(',');
+  const answer = exports.map(([local, exported]) => `${exported}:${local}`).join(',');
+  const loader =
+    `var ${name};function ${name}Load(){return ${name}??=Object.freeze((function(${params}){` +
+    `${code}\n;return{${answer}}})(${args.join(',')}))}`;
+  return mainCode.replace(importOf, `Promise.resolve().then(${name}Load)`) + `\n${loader}\n`;
+}
+
+/**
+ * The page with its style sheet written into it: the app's global styles (some 5 kB compressed) come
+ * with the page instead of as a request of their own beside the start-up bundle. `read(file)` answers
+ * a sheet's text; a sheet that could close the element early stays a link.
+ */
+export function withStylesInlined(html, read) {
+  const sheet =
+    /<link rel="stylesheet" href="([\w.-]+\.css)"(?: media="print" onload="this\.media='all'")?>(?:<noscript><link rel="stylesheet" href="\1"><\/noscript>)?/g;
+  return html.replace(sheet, (link, file) => {
+    const css = read(file);
+    return typeof css === 'string' && !/<\/style/i.test(css) ? `<style>${css}</style>` : link;
+  });
+}
+
+/**
+ * The page with its start-up bundle's script at the head of the page, just after the base address:
+ * a module script runs once the page is parsed wherever it stands, but the browser asks for it as it
+ * reads its tag, so the bundle is asked for before the first banner and before the page's styles are
+ * parsed.
+ */
+export function withBundleFirst(html) {
+  const script = /<script src="main-[\w-]+\.js" type="module"><\/script>/.exec(html)?.[0];
+  const base = /<base href="[^"]*">/.exec(html);
+  if (!script || !base || html.indexOf(script) < base.index) return html;
+  const rest = html.replace(script, '');
+  const at = rest.indexOf(base[0]) + base[0].length;
+  return rest.slice(0, at) + script + rest.slice(at);
+}
+
 /** The page with a module preload for each file, after its scripts (the bundle is fetched first). */
 export function withPreloads(html, files) {
   const links = [...new Set(files)]
